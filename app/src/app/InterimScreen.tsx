@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRoute } from '@/app/navigation';
+import { HalcyraBackButton } from '@/shared/widgets';
+import { brandColors } from '@/theme/tokens';
+import { HalcyraPhoneFrame } from './frame';
+
+/** Props of `InterimScreen`. */
+export interface InterimScreenProps {
+  title: string;
+}
+
+/** Stands in for a screen that is not built yet: names it and offers the way back. */
+export function InterimScreen({ title }: InterimScreenProps) {
+  const { name } = useRoute();
+  return (
+    <HalcyraPhoneFrame>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <HalcyraBackButton />
+        <Typography
+          component="h1"
+          sx={{ fontSize: 26, fontWeight: 800, color: brandColors.navyInk }}
+        >
+          {title}
+        </Typography>
+        <Typography variant="body1">This screen is on its way.</Typography>
+        <Typography variant="body2" sx={{ fontFamily: 'monospace' }}>
+          {name}
+        </Typography>
+      </Box>
+    </HalcyraPhoneFrame>
+  );
+}

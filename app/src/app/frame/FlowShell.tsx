@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { HalcyraBackButton } from '@/shared/widgets';
+import { brandColors } from '@/theme/tokens';
+import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
+import { HomeBottomNav } from './HomeBottomNav';
+
+/** Props of `FlowShell`. */
+export interface FlowShellProps {
+  title: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+  showBottomBar?: boolean;
+}
+
+/** The page shell of the area screens: back button and centred title, a scrolling list, bars. */
+export function FlowShell({ title, children, bottom, showBottomBar = false }: FlowShellProps) {
+  return (
+    <HalcyraPhoneFrame background={brandColors.flowBackground}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <Box
+          component="header"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: '48px 1fr 48px',
+            alignItems: 'center',
+            px: 1,
+            pt: 1,
+            minHeight: 56,
+          }}
+        >
+          <HalcyraBackButton />
+          <Typography
+            component="h1"
+            sx={{ textAlign: 'center', fontWeight: 800, fontSize: 18, color: brandColors.navyInk }}
+          >
+            {title}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 2.5,
+            pb: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
+          {children}
+        </Box>
+        {bottom ? <Box sx={{ px: 2.5, pb: 2, pt: 1 }}>{bottom}</Box> : null}
+        {showBottomBar ? <HomeBottomNav /> : null}
+      </Box>
+    </HalcyraPhoneFrame>
+  );
+}

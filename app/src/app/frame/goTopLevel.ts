@@ -1,0 +1,10 @@
+import type { Navigator } from '@/app/navigation';
+
+/**
+ * Moves between top-level places: nothing when `route` is already shown, otherwise the current
+ * page is replaced, so switching tabs never grows the back history.
+ */
+export function _goTopLevel(navigator: Navigator, currentRoute: string, route: string): void {
+  if (currentRoute === route) return;
+  navigator.replace(route);
+}

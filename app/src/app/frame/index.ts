@@ -1,0 +1,11 @@
+export { HalcyraPhoneFrame, type HalcyraPhoneFrameProps } from './HalcyraPhoneFrame';
+export { PatientDesktopShell } from './PatientDesktopShell';
+export { DesktopAccessShell } from './DesktopAccessShell';
+export { DesktopNavItem } from './DesktopNavItem';
+export { HomeBottomNav } from './HomeBottomNav';
+export { HomePlusButton } from './HomePlusButton';
+export { FlowShell, type FlowShellProps } from './FlowShell';
+export { AccountShell, type AccountShellProps } from './AccountShell';
+export { _goTopLevel } from './goTopLevel';
+export { _showHomeActionSheet, type HomeActionSheetOptions } from './homeActionSheet';
+export { activeHomeTab, framePresentation, sideBarDestinations, type HomeTab } from './frameRules';

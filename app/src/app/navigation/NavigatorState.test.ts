@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, type HistoryPort } from './NavigatorState';
+
+const known = new Set(['/', '/a', '/b', '/c', '/home']);
+const timings = { enterMs: 220, exitMs: 170 };
+
+/** A history that records calls; `go` reports the move back like a browser, asynchronously. */
+class FakeHistory implements HistoryPort {
+  entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
+  index = 0;
+  onMove: ((state: unknown, url: string) => void) | null = null;
+
+  get state(): unknown {
+    return this.entries[this.index].state;
+  }
+  get url(): string {
+    return this.entries[this.index].url;
+  }
+  pushState(state: unknown, _: string, url: string): void {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push({ state, url });
+    this.index += 1;
+  }
+  replaceState(state: unknown, _: string, url: string): void {
+    this.entries[this.index] = { state, url };
+  }
+  go(delta: number): void {
+    queueMicrotask(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      this.onMove?.(this.state, this.url);
+    });
+  }
+  /** The browser's own back button. */
+  back(): void {
+    this.go(-1);
+  }
+}
+
+function setup(initial = '/') {
+  const history = new FakeHistory();
+  const nav = new NavigatorState((n) => known.has(n), history, timings);
+  history.onMove = (state, url) => nav.onHistoryMove(state, url);
+  nav.start(initial);
+  return { nav, history };
+}
+
+const names = (nav: NavigatorState) => nav.stack.map((e) => e.name);
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('NavigatorState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the asked page as the only one and mirrors it in the address', () => {
+    const { nav, history } = setup('/home');
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.url).toBe('/home');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('keeps an unknown first name as no page', () => {
+    const { nav } = setup('/Home');
+    expect(nav.stack).toHaveLength(0);
+    expect(nav.unknownInitialName).toBe('/Home');
+  });
+
+  it('push settles with the pop result, and the popped page fades before it goes', async () => {
+    const { nav, history } = setup();
+    const result = nav.push('/a', { id: 7 });
+    expect(nav.top?.args).toEqual({ id: 7 });
+    expect(nav.top?.phase).toBe('entering');
+    vi.advanceTimersByTime(220);
+    expect(nav.top?.phase).toBe('shown');
+    expect(history.url).toBe('/a');
+    expect(nav.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.entries.map((e) => e.phase)).toEqual(['shown', 'exiting']);
+    vi.advanceTimersByTime(170);
+    expect(nav.entries).toHaveLength(1);
+    await flush();
+    expect(history.url).toBe('/');
+  });
+
+  it('does nothing for names outside the table', async () => {
+    const { nav } = setup();
+    await expect(nav.push('/a/')).resolves.toBeUndefined();
+    nav.replace('/A');
+    nav.pushAndRemoveAll('/nope');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('replace swaps the top page and settles its push with nothing', async () => {
+    const { nav, history } = setup();
+    const pushed = nav.push('/a');
+    nav.replace('/b');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/b']);
+    expect(history.url).toBe('/b');
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('pop refuses on the only page', () => {
+    const { nav } = setup();
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('pushAndRemoveAll leaves one page and one history entry at the start', async () => {
+    const { nav, history } = setup();
+    void nav.push('/a');
+    void nav.push('/b');
+    nav.pushAndRemoveAll('/home');
+    expect(names(nav)).toEqual(['/home']);
+    await flush();
+    expect(history.index).toBe(0);
+    expect(history.url).toBe('/home');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('the browser back button pops the top page', async () => {
+    const { nav, history } = setup();
+    const pushed = nav.push('/a');
+    void nav.push('/b');
+    history.back();
+    await flush();
+    expect(names(nav)).toEqual(['/', '/a']);
+    history.back();
+    await flush();
+    expect(names(nav)).toEqual(['/']);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('forward after back opens the page named by the address again', async () => {
+    const { nav, history } = setup();
+    void nav.push('/a');
+    history.back();
+    await flush();
+    history.go(1);
+    await flush();
+    expect(names(nav)).toEqual(['/', '/a']);
+  });
+
+  it('notifies listeners on every change', () => {
+    const { nav } = setup();
+    const listener = vi.fn();
+    nav.addListener(listener);
+    void nav.push('/a');
+    nav.replace('/b');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useListenable } from '@/core/state';
+import { easeOutCubic, easeOutCubicReversed } from '@/theme/tokens';
+import { RouteContext } from './context';
+import type { NavigatorState, RouteEntry, NavigatorTimings } from './NavigatorState';
+import './navigator.css';
+
+/** Props of `NavigatorView`. */
+export interface NavigatorViewProps {
+  navigator: NavigatorState;
+  build: (name: string) => ReactNode;
+  /** Shown when the first page asked for is not in the route table. */
+  unknown: (name: string) => ReactNode;
+  timings: NavigatorTimings;
+}
+
+/**
+ * Draws the stack: every page in its own full-window layer, the top one last. Pages beneath
+ * stay mounted (their state and scroll kept) but are inert and, once the top page has faded in,
+ * not painted.
+ */
+export function NavigatorView({ navigator, build, unknown, timings }: NavigatorViewProps) {
+  useListenable(navigator);
+  const entries = navigator.entries;
+  const top = navigator.top;
+  if (!top && navigator.unknownInitialName !== null) {
+    return <>{unknown(navigator.unknownInitialName)}</>;
+  }
+  const topIndex = top ? entries.indexOf(top) : -1;
+  // a page stays painted while anything above it is still fading
+  const covered = (index: number) => {
+    for (let i = index + 1; i < entries.length; i += 1) {
+      if (entries[i].phase === 'shown') return true;
+    }
+    return false;
+  };
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          isCurrent={index === topIndex}
+          hidden={covered(index)}
+          timings={timings}
+        >
+          {build(entry.name)}
+        </PageLayer>
+      ))}
+    </>
+  );
+}
+
+interface PageLayerProps {
+  entry: RouteEntry;
+  isCurrent: boolean;
+  hidden: boolean;
+  timings: NavigatorTimings;
+  children: ReactNode;
+}
+
+function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const returnFocus = useRef<Element | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // `inert` keeps pages beneath out of the tab order and the accessibility tree
+    el.inert = !isCurrent;
+  }, [isCurrent]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (isCurrent) {
+      const saved = returnFocus.current;
+      if (saved instanceof HTMLElement && saved.isConnected && el.contains(saved)) {
+        saved.focus({ preventScroll: true });
+      } else if (!el.contains(document.activeElement)) {
+        el.focus({ preventScroll: true });
+      }
+    } else if (el.contains(document.activeElement)) {
+      returnFocus.current = document.activeElement;
+    }
+  }, [isCurrent]);
+
+  const animation =
+    entry.phase === 'entering'
+      ? `halcyra-page-in ${timings.enterMs}ms ${easeOutCubic} both`
+      : entry.phase === 'exiting'
+        ? `halcyra-page-out ${timings.exitMs}ms ${easeOutCubicReversed} both`
+        : undefined;
+
+  return (
+    <div
+      ref={ref}
+      className="halcyra-page"
+      data-route={entry.name}
+      data-phase={entry.phase}
+      data-current={isCurrent ? 'true' : 'false'}
+      aria-hidden={isCurrent ? undefined : true}
+      tabIndex={-1}
+      style={{ animation, visibility: hidden ? 'hidden' : undefined }}
+    >
+      <RouteContext.Provider value={{ name: entry.name, args: entry.args, isCurrent }}>
+        {children}
+      </RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { NavigatorState, type RouteEntry, type HistoryPort } from './NavigatorState';
+export { NavigatorProvider } from './NavigatorProvider';
+export { useNavigator, useRoute, type Navigator, type RouteInfo } from './context';

@@ -1,0 +1,2 @@
+export { ErrorContext } from './ErrorContext';
+export { friendlyErrorMessage, type FriendlyErrorOptions } from './friendlyErrorMessage';

@@ -1,0 +1,3 @@
+export { platform, requireFilePicker } from './platform';
+export { BrowserFilePicker, type FilePicker, type PickedFile } from './filePicker';
+export { BrowserAppDirectories, type AppDirectories } from './appDirectories';

@@ -1,0 +1,36 @@
+/** A listener called after every change of a `ChangeNotifier`. */
+export type Listener = () => void;
+
+/** A state holder that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+
+  /** Whether `dispose` has been called. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Subscribes `listener`; adding the same function twice keeps one subscription. */
+  addListener(listener: Listener): void {
+    if (this.disposed) return;
+    this.listeners.add(listener);
+  }
+
+  /** Unsubscribes `listener`; unknown listeners are ignored. */
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Calls every listener once; a listener added during the round waits for the next one. */
+  notifyListeners(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Drops all listeners; later notifications do nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,1 @@
+export { SecureStore, secureStore, type KeyValueStore } from './SecureStore';

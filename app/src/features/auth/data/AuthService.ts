@@ -1,0 +1,95 @@
+import {
+  ApiException,
+  createApiClient,
+  isJsonObject,
+  type ApiClient,
+  type JsonObject,
+} from '@/core/network';
+import { secureStore, type KeyValueStore } from '@/core/storage';
+import { normalizeEmail, trimEmail, type VerificationArgs } from '../models';
+
+const ACCESS_TOKEN_KEY = 'access_token';
+const REFRESH_TOKEN_KEY = 'refresh_token';
+
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`The answer's ${what} is not text.`);
+  return value;
+}
+
+/** Account calls made without a session, and the only writer of a new session. */
+export class AuthService {
+  private static shared: AuthService | null = null;
+
+  /** The process-wide service, created on first use. */
+  static get instance(): AuthService {
+    AuthService.shared ??= new AuthService(createApiClient(), secureStore());
+    return AuthService.shared;
+  }
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly storage: KeyValueStore,
+  ) {}
+
+  /** Creates an account; completes with what the code screen needs. Stores nothing. */
+  async register(email: string, password: string, phoneNumber: string): Promise<VerificationArgs> {
+    const normalized = normalizeEmail(email);
+    const answer = await this.api.post('/auth/register', {
+      email: normalized,
+      phoneNumber: phoneNumber.trim(),
+      password,
+    });
+    return { userId: requireText(answer.userId, 'userId'), email: normalized };
+  }
+
+  /** Signs in and stores the session of a patient account. */
+  async login(email: string, password: string): Promise<void> {
+    const answer = await this.api.post('/auth/login', { email: normalizeEmail(email), password });
+    await this._saveSession(answer);
+  }
+
+  /** Confirms the e-mail address with its code and stores the session it opens. */
+  async verifyEmail(userId: string, code: string): Promise<void> {
+    const answer = await this.api.post('/auth/verify-email', { userId, code });
+    await this._saveSession(answer);
+  }
+
+  /** Asks the service to send the e-mail code again. */
+  async resend(args: VerificationArgs): Promise<void> {
+    await this.api.post('/auth/resend-email-verification', { userId: args.userId });
+  }
+
+  /** Asks for a password-reset code. */
+  async forgotPassword(email: string): Promise<void> {
+    await this.api.post('/auth/forgot-password', { email: trimEmail(email) });
+  }
+
+  /** Sets a new password with the reset code. */
+  async resetPassword(code: string, email: string, newPassword: string): Promise<void> {
+    await this.api.post('/auth/reset-password', { email: trimEmail(email), code, newPassword });
+  }
+
+  /** Ends the session on the service when it can, then clears the whole secure store. */
+  async logout(): Promise<void> {
+    try {
+      const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+      if (refreshToken !== null) await this.api.post('/auth/logout', { refreshToken });
+    } catch {
+      // Signing out on the device must not depend on the service being reachable.
+    }
+    await this.storage.deleteAll();
+  }
+
+  /** Stores the tokens of a session answer, after every check has passed. */
+  private async _saveSession(answer: JsonObject): Promise<void> {
+    const user = answer.user;
+    if (!isJsonObject(user) || user.role !== 'patient') {
+      throw new ApiException('This account cannot use the patient app.', 403);
+    }
+    // Both tokens are checked before either is written, so a bad answer never leaves half a session.
+    const accessToken = requireText(answer.accessToken, 'accessToken');
+    const refreshToken = requireText(answer.refreshToken, 'refreshToken');
+    await this.storage.write(ACCESS_TOKEN_KEY, accessToken);
+    await this.storage.write(REFRESH_TOKEN_KEY, refreshToken);
+  }
+}

@@ -1,0 +1,7 @@
+export { AuthService } from './data/AuthService';
+export {
+  isResetPasswordArgs,
+  isVerificationArgs,
+  type ResetPasswordArgs,
+  type VerificationArgs,
+} from './models';

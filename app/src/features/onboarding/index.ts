@@ -1,0 +1,1 @@
+export { SplashView, splashDurationMs } from './views/SplashView';

@@ -1,0 +1,3 @@
+export { useViewport, type Viewport } from './useViewport';
+export { PageLoading } from './PageLoading';
+export { lazyScreen } from './lazyScreen';

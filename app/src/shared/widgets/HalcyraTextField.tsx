@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
+import { useId } from 'react';
+import { brandColors } from '@/theme';
+import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
+import type { FigmaIconName } from './figmaIconNames';
+import type { MaterialIcon } from './materialIcon';
+
+/** Attributes passed straight to the `<input>`, `data-*` test ids included. */
+export type HtmlInputProps = InputHTMLAttributes<HTMLInputElement> & {
+  [key: `data-${string}`]: string | undefined;
+};
+
+/** Props of `HalcyraTextField`. */
+export interface HalcyraTextFieldProps {
+  /** Shown above the field and used as its accessible name. */
+  label?: string;
+  /** Placeholder text. */
+  hint?: string;
+  /** Leading material icon. */
+  icon?: MaterialIcon;
+  /** Leading design icon; takes precedence over `icon`. */
+  figmaIcon?: FigmaIconName;
+  type?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  /** Hides the text (password entry). */
+  hidden?: boolean;
+  /** Called with the whole text after every change. */
+  onChange?: (text: string) => void;
+  /** The validation message shown below the field; nothing while the field is valid. */
+  errorText?: string | null;
+  /** Trailing control, usually a `PasswordVisibilityButton`. */
+  trailing?: ReactNode;
+  defaultValue?: string;
+  name?: string;
+  id?: string;
+  inputProps?: HtmlInputProps;
+}
+
+const trailingSlot = {
+  width: 44,
+  height: 48,
+  maxHeight: 'none',
+  m: 0,
+  justifyContent: 'center',
+} as const;
+
+function LeadingIcon({ icon: Icon, figmaIcon }: Pick<HalcyraTextFieldProps, 'icon' | 'figmaIcon'>) {
+  return (
+    <InputAdornment
+      position="start"
+      sx={{ width: 40, height: 48, maxHeight: 'none', m: 0, justifyContent: 'center' }}
+    >
+      {figmaIcon ? (
+        <HalcyraFigmaIcon name={figmaIcon} size={19} tint={brandColors.stone} />
+      ) : (
+        Icon && <Icon aria-hidden sx={{ fontSize: 19, color: brandColors.stone }} />
+      )}
+    </InputAdornment>
+  );
+}
+
+/** A brand text field with its label above it; it keeps its own text and reports each change. */
+export function HalcyraTextField(props: HalcyraTextFieldProps) {
+  const { label, hint, icon, figmaIcon, hidden, onChange, errorText, trailing } = props;
+  const fallbackId = useId();
+  const id = props.id ?? fallbackId;
+  const leading = Boolean(figmaIcon || icon);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}>
+      {label && (
+        <Typography component="label" htmlFor={id} variant="subtitle2">
+          {label}
+        </Typography>
+      )}
+      <TextField
+        id={id}
+        name={props.name}
+        size="small"
+        fullWidth
+        placeholder={hint}
+        type={hidden ? 'password' : (props.type ?? 'text')}
+        autoComplete={props.autoComplete}
+        defaultValue={props.defaultValue}
+        onChange={(event) => onChange?.(event.target.value)}
+        error={Boolean(errorText)}
+        helperText={errorText || undefined}
+        slotProps={{
+          input: {
+            startAdornment: leading ? <LeadingIcon icon={icon} figmaIcon={figmaIcon} /> : undefined,
+            endAdornment: trailing ? (
+              <InputAdornment position="end" sx={trailingSlot}>
+                {trailing}
+              </InputAdornment>
+            ) : undefined,
+          },
+          htmlInput: { inputMode: props.inputMode, ...props.inputProps },
+        }}
+        sx={(theme) => ({
+          '& .MuiOutlinedInput-root': { pl: leading ? 0 : undefined, pr: trailing ? 0 : undefined },
+          '& .MuiOutlinedInput-input': { ...theme.typography.body1, pl: leading ? 0.5 : undefined },
+        })}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { HalcyraTheme } from './HalcyraTheme';
+export * from './tokens';

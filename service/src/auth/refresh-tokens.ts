@@ -1,0 +1,100 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Clock } from '../clock';
+import type { Db } from '../db/database';
+
+/** The result of presenting a refresh token. */
+export type RotationResult =
+  { outcome: 'rotated'; userId: string; refreshToken: string } | { outcome: 'refused' };
+
+interface TokenRow {
+  family_id: string;
+  user_id: string;
+  expires_at: number;
+  rotated_at: number | null;
+  revoked_at: number | null;
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Random refresh tokens, kept only as hashes, rotated on every use, grouped into families. */
+export class RefreshTokens {
+  private readonly db: Db;
+  private readonly ttlMs: number;
+  private readonly clock: Clock;
+
+  constructor(db: Db, ttlSeconds: number, clock: Clock) {
+    this.db = db;
+    this.ttlMs = ttlSeconds * 1000;
+    this.clock = clock;
+  }
+
+  /** A new token; without a family it starts a new one (a new session). */
+  issue(userId: string, familyId: string = randomUUID()): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
+    this.db
+      .prepare(
+        `INSERT INTO refresh_tokens (token_hash, family_id, user_id, created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(hashToken(token), familyId, userId, now, now + this.ttlMs);
+    return token;
+  }
+
+  /**
+   * Trades a live token for its successor. A token that was already traded in is a sign of
+   * theft, so its whole family is revoked and every token of it stops working.
+   */
+  rotate(token: string): RotationResult {
+    return this.db.transaction((): RotationResult => {
+      const row = this.find(token);
+      const now = this.clock.now();
+      if (!row || row.revoked_at !== null) return { outcome: 'refused' };
+      if (row.rotated_at !== null) {
+        this.revokeFamily(row.family_id);
+        return { outcome: 'refused' };
+      }
+      if (row.expires_at <= now) return { outcome: 'refused' };
+      this.db
+        .prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE token_hash = ?')
+        .run(now, hashToken(token));
+      return {
+        outcome: 'rotated',
+        userId: row.user_id,
+        refreshToken: this.issue(row.user_id, row.family_id),
+      };
+    })();
+  }
+
+  /** Ends the session the token belongs to; unknown tokens are ignored. */
+  revoke(token: string): void {
+    const row = this.find(token);
+    if (row) this.revokeFamily(row.family_id);
+  }
+
+  /** Ends every session of an account. */
+  revokeAllFor(userId: string): void {
+    this.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+      .run(this.clock.now(), userId);
+  }
+
+  private find(token: string): TokenRow | undefined {
+    return this.db
+      .prepare<[string], TokenRow>(
+        `SELECT family_id, user_id, expires_at, rotated_at, revoked_at
+         FROM refresh_tokens WHERE token_hash = ?`,
+      )
+      .get(hashToken(token));
+  }
+
+  private revokeFamily(familyId: string): void {
+    this.db
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL',
+      )
+      .run(this.clock.now(), familyId);
+  }
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { ServiceContext } from '../context';
+import { HttpError } from '../http/http-error';
+import { verificationMail } from './account-mails';
+import { isUniqueViolation } from './account-store';
+import type { Account } from './account-store';
+import { codeRefusal, unknownAccountRefusal } from './code-refusal';
+import { deliverOrRefuse } from './mail-delivery';
+import { normalizeEmail, signUpProblems } from './rules';
+import { schemas } from './schemas';
+import type { Bodies } from './schemas';
+import { startSession } from './session';
+
+const TAKEN = 'An account with this email address or phone number already exists.';
+
+async function createPatient(context: ServiceContext, body: Bodies['register']): Promise<Account> {
+  const email = normalizeEmail(body.email);
+  const phoneNumber = body.phoneNumber.trim();
+  const problems = signUpProblems(email, phoneNumber, body.password);
+  if (problems.length > 0) throw new HttpError(400, problems);
+  if (context.accounts.isTaken(email, phoneNumber)) throw new HttpError(409, TAKEN);
+  const passwordHash = await context.passwords.hash(body.password);
+  try {
+    return context.accounts.create(
+      { email, phoneNumber, passwordHash, role: 'patient', emailVerifiedAt: null },
+      context.clock.now(),
+    );
+  } catch (error) {
+    // Another sign-up with the same address or number won the race since the check above.
+    if (isUniqueViolation(error)) throw new HttpError(409, TAKEN);
+    throw error;
+  }
+}
+
+function registerRoute(app: FastifyInstance, context: ServiceContext, perMinute: number): void {
+  app.post<{ Body: Bodies['register'] }>(
+    '/register',
+    { schema: schemas.register, config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } },
+    async (request, reply) => {
+      const account = await createPatient(context, request.body);
+      const code = context.codes.issue(account.id, 'email_verification');
+      try {
+        await deliverOrRefuse(context.mailer, verificationMail(account.email, code), request.log);
+      } catch (error) {
+        // Without the mail the account could never be verified, and its address would stay taken.
+        context.accounts.delete(account.id);
+        throw error;
+      }
+      return reply.code(201).send({ userId: account.id });
+    },
+  );
+}
+
+function verifyRoute(app: FastifyInstance, context: ServiceContext): void {
+  app.post<{ Body: Bodies['verifyEmail'] }>(
+    '/verify-email',
+    { schema: schemas.verifyEmail },
+    async (request) => {
+      const account = context.accounts.findById(request.body.userId);
+      if (!account) throw unknownAccountRefusal('verification code');
+      const check = context.codes.check(account.id, 'email_verification', request.body.code);
+      if (check !== 'accepted') throw codeRefusal(check, 'verification code');
+      const now = context.clock.now();
+      context.accounts.markVerified(account.id, now);
+      return startSession(context, { ...account, emailVerifiedAt: account.emailVerifiedAt ?? now });
+    },
+  );
+}
+
+function resendRoute(app: FastifyInstance, context: ServiceContext, perMinute: number): void {
+  app.post<{ Body: Bodies['resend'] }>(
+    '/resend-email-verification',
+    { schema: schemas.resend, config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } },
+    async (request) => {
+      const account = context.accounts.findById(request.body.userId);
+      if (!account) throw new HttpError(404, 'No account has this identifier.');
+      if (account.emailVerifiedAt !== null) {
+        throw new HttpError(409, 'This email address is already confirmed. Sign in instead.');
+      }
+      const code = context.codes.issue(account.id, 'email_verification');
+      await deliverOrRefuse(context.mailer, verificationMail(account.email, code), request.log);
+      return { message: 'A new code was sent to your email address.' };
+    },
+  );
+}
+
+/** Sign-up: creating an account, confirming its address with a code, and sending a new code. */
+export const signUpRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const perMinute = context.settings.signupRateLimit;
+  registerRoute(app, context, perMinute);
+  verifyRoute(app, context);
+  resendRoute(app, context, perMinute);
+};

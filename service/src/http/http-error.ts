@@ -1,0 +1,14 @@
+/** A refusal with an HTTP status and a message meant for the client. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  /** The message as the client receives it: one text, or a list of texts. */
+  readonly messages: string[];
+
+  constructor(statusCode: number, message: string | string[]) {
+    const messages = Array.isArray(message) ? message : [message];
+    super(messages.join('\n'));
+    this.name = 'HttpError';
+    this.statusCode = statusCode;
+    this.messages = messages;
+  }
+}

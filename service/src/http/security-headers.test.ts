@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, isPrivatePath, webSocketOrigin } from './security-headers';
+
+describe('webSocketOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:8080', 'ws://127.0.0.1:8080'],
+    ['https://patient.example.org', 'wss://patient.example.org'],
+    ['https://patient.example.org:8443', 'wss://patient.example.org:8443'],
+  ])('%s → %s', (origin, expected) => {
+    expect(webSocketOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  it('allows scripts and connections only from this origin', () => {
+    const directives = Object.fromEntries(
+      contentSecurityPolicy('https://patient.example.org')
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive]),
+    );
+    expect(directives['script-src']).toBe("script-src 'self'");
+    expect(directives['connect-src']).toBe("connect-src 'self' wss://patient.example.org");
+    expect(directives['object-src']).toBe("object-src 'none'");
+    expect(directives['base-uri']).toBe("base-uri 'none'");
+    expect(directives['frame-ancestors']).toBe("frame-ancestors 'none'");
+  });
+});
+
+describe('isPrivatePath', () => {
+  it.each([
+    ['/api/v1/auth/login', true],
+    ['/api', true],
+    ['/dev/outbox?to=a@b.co', true],
+    ['/apiary', false],
+    ['/patient/home', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isPrivatePath(url)).toBe(expected);
+  });
+});

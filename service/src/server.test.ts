@@ -1,0 +1,165 @@
+import { request } from 'node:http';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { newSignUp, verifiedPatient } from './testing/accounts';
+import type { Session } from './testing/accounts';
+import { makeDataDir, removeDataDir, startTestService } from './testing/test-service';
+import type { TestService } from './testing/test-service';
+
+let dataDir: string;
+let service: TestService;
+
+beforeEach(async () => {
+  dataDir = makeDataDir();
+  service = await startTestService(dataDir);
+});
+
+afterEach(async () => {
+  await service.close();
+  removeDataDir(dataDir);
+});
+
+/** Sends a body with a declared length, without waiting for the client to finish writing it. */
+function postRaw(url: string, body: Buffer): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': body.length },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('request bodies', () => {
+  it('answers a malformed JSON body with 400 in the error shape', async () => {
+    const answer = await service.post('/api/v1/auth/login', '{"email": "a@b.co", "password": ');
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ statusCode: 400, message: expect.any(String) });
+  });
+
+  it('answers an oversized body with 413 in the error shape', async () => {
+    const huge = Buffer.from(JSON.stringify({ email: 'a@b.co', password: 'x'.repeat(2 << 20) }));
+    const answer = await postRaw(`${service.url}/api/v1/auth/login`, huge);
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text)).toEqual({ statusCode: 413, message: expect.any(String) });
+  });
+
+  it.each([
+    ['a missing field', { email: 'a@b.co' }],
+    ['a field of the wrong type', { email: 'a@b.co', password: { nested: true } }],
+    ['a list instead of an object', ['a@b.co', 'password']],
+  ])('answers %s with 400', async (_case, body) => {
+    const answer = await service.post('/api/v1/auth/login', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ statusCode: 400 });
+  });
+
+  it('answers an unknown service path with 404 JSON', async () => {
+    const answer = await service.get('/api/v1/no-such-thing');
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ statusCode: 404, message: expect.any(String) });
+  });
+});
+
+describe('security headers', () => {
+  it('sends the policy headers and no-store on API answers, errors included', async () => {
+    for (const answer of [
+      await service.post('/api/v1/auth/login', { email: 'a@b.co', password: 'wrong-password' }),
+      await service.get('/api/v1/nothing'),
+    ]) {
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("base-uri 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("connect-src 'self' ws://127.0.0.1:8080");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    }
+  });
+});
+
+describe('the log', () => {
+  it('never holds a password, token or code of a whole journey', async () => {
+    const signUp = newSignUp({ password: 'very-secret-passphrase' });
+    const { session } = await verifiedPatient(service, signUp);
+    const code = await service.latestCode(signUp.email);
+    const login = (await service.post('/api/v1/auth/login', signUp)).body as Session;
+    const refreshed = (
+      await service.post('/api/v1/auth/refresh', { refreshToken: login.refreshToken })
+    ).body as Session;
+    await service.post('/api/v1/auth/forgot-password', { email: signUp.email });
+    const resetCode = await service.latestCode(signUp.email);
+    await service.post('/api/v1/auth/reset-password', {
+      email: signUp.email,
+      code: resetCode,
+      newPassword: 'another-secret-passphrase',
+    });
+    await service.post(
+      '/api/v1/auth/login',
+      '{"email":"x@y.zz","password":"leaked-in-broken-json"',
+    );
+    await service.get('/api/v1/anything', { authorization: `Bearer ${session.accessToken}` });
+
+    const log = service.logs.join('');
+    expect(log).toContain('/api/v1/auth/login');
+    const secrets = [
+      signUp.password,
+      'another-secret-passphrase',
+      'leaked-in-broken-json',
+      code,
+      resetCode,
+      session.accessToken,
+      session.refreshToken,
+      login.accessToken,
+      login.refreshToken,
+      refreshed.accessToken,
+      refreshed.refreshToken,
+    ];
+    for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+});
+
+describe('restart', () => {
+  it('keeps accounts, sessions and the outbox on the same data folder', async () => {
+    const { signUp, session } = await verifiedPatient(service);
+    await service.close();
+    service = await startTestService(dataDir);
+
+    const login = await service.post('/api/v1/auth/login', signUp);
+    const refresh = await service.post('/api/v1/auth/refresh', {
+      refreshToken: session.refreshToken,
+    });
+    const outbox = (await service.get(`/dev/outbox?to=${signUp.email}`)).body as unknown[];
+    expect([login.status, refresh.status]).toEqual([200, 200]);
+    expect(outbox).toHaveLength(1);
+  });
+});
+
+describe('dev tools switched off', () => {
+  it('has no outbox, prints no mail, and without SMTP refuses a sign-up it cannot mail', async () => {
+    await service.close();
+    service = await startTestService(dataDir, { settings: { devTools: false } });
+    const signUp = newSignUp();
+    const registered = await service.post('/api/v1/auth/register', signUp);
+    const outbox = await service.get(`/dev/outbox?to=${signUp.email}`);
+    expect(registered.status).toBe(503);
+    expect(outbox.status).toBe(404);
+    expect(service.printed).toEqual([]);
+
+    // The refused sign-up left nothing behind, so the address is free again.
+    await service.close();
+    service = await startTestService(dataDir);
+    expect((await service.post('/api/v1/auth/register', signUp)).status).toBe(201);
+  });
+});

@@ -1,0 +1,130 @@
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyLoggerOptions } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import { AccessTokens } from './auth/access-tokens';
+import { AccountStore } from './auth/account-store';
+import { authRoutes } from './auth/auth-routes';
+import { installAuthGuard } from './auth/guard';
+import { OneTimeCodes } from './auth/one-time-codes';
+import { PasswordHasher } from './auth/passwords';
+import { RefreshTokens } from './auth/refresh-tokens';
+import { loadTokenSecret } from './auth/token-secret';
+import { systemClock } from './clock';
+import type { Clock } from './clock';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db/database';
+import { devToolsRoutes } from './dev/outbox-routes';
+import { installErrorHandling } from './http/error-handler';
+import { HttpError } from './http/http-error';
+import { installSecurityHeaders } from './http/security-headers';
+import { createMailer } from './mail/mailer';
+import { OutboxStore } from './mail/outbox-store';
+import { runSeeds } from './seed/run-seeds';
+import { seedSteps } from './seed/seed-steps';
+import type { Settings } from './settings';
+import { registerAppPages } from './static/app-pages';
+
+/** A destination for the structured log: one JSON line per write. */
+export interface LogStream {
+  write(line: string): void;
+}
+
+/** What a caller (a test, for one) may replace when building the server. */
+export interface ServerOptions {
+  clock?: Clock;
+  /** Where the structured log goes; standard output by default. */
+  logStream?: LogStream;
+  /** Where the dev tools print each mail; standard output by default. */
+  printMail?: (text: string) => void;
+}
+
+const BODY_LIMIT_BYTES = 1024 * 1024;
+
+function loggerOptions(settings: Settings, stream: LogStream | undefined) {
+  const options: FastifyLoggerOptions = {
+    level: settings.logLevel,
+    serializers: {
+      // Only the path: headers, bodies and query strings stay out of the log.
+      req: (request) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+  return stream ? { ...options, stream } : options;
+}
+
+function createContext(app: FastifyInstance, settings: Settings, options: ServerOptions) {
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(settings.dataDir);
+  app.addHook('onClose', async () => db.close());
+  const secret = loadTokenSecret(settings.tokenSecret, settings.dataDir);
+  const outbox = settings.devTools ? new OutboxStore(db) : undefined;
+  const print = options.printMail ?? ((text: string) => void process.stdout.write(text));
+  const context: ServiceContext = {
+    settings,
+    db,
+    clock,
+    outbox,
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      from: settings.mailFrom,
+      outbox,
+      print: settings.devTools ? print : undefined,
+      clock,
+      log: app.log,
+    }),
+    accounts: new AccountStore(db),
+    passwords: new PasswordHasher(settings.scryptCost),
+    accessTokens: new AccessTokens(
+      secret,
+      settings.accessTokenTtlSeconds,
+      settings.publicOrigin,
+      clock,
+    ),
+    refreshTokens: new RefreshTokens(db, settings.refreshTokenTtlSeconds, clock),
+    codes: new OneTimeCodes(db, secret, clock),
+  };
+  return context;
+}
+
+/**
+ * The API under `/api/v1`. Each endpoint group is one Fastify plugin that receives the
+ * `ServiceContext` as its options; add a group by appending it here, for example
+ * `await api.register(assessmentRoutes, context)`. Authenticated routes use the shared guards:
+ * `{ preHandler: api.authenticate }` or `{ preHandler: api.requireRole('patient') }`.
+ */
+function apiRoutes(context: ServiceContext) {
+  return async (api: FastifyInstance) => {
+    await api.register(authRoutes, context);
+  };
+}
+
+/** Builds the whole service (API, dev tools, app pages) on the given settings, not yet listening. */
+export async function buildServer(
+  settings: Settings,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(settings, options.logStream),
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+  });
+  const context = createContext(app, settings, options);
+  installSecurityHeaders(app, settings.publicOrigin);
+  installErrorHandling(app);
+  installAuthGuard(app, context.accessTokens);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () =>
+      new HttpError(429, 'Too many requests from this connection. Wait a minute, then try again.'),
+  });
+  await runSeeds(context, seedSteps);
+  await app.register(apiRoutes(context), { prefix: '/api/v1' });
+  if (context.outbox) {
+    await app.register(devToolsRoutes, { outbox: context.outbox, prefix: '/dev' });
+  }
+  await registerAppPages(app, settings.appDist);
+  return app;
+}

@@ -1,0 +1,84 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+/** Everything the service can be configured with, resolved from the environment. */
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  publicOrigin: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** Signing secret for access tokens; generated and kept in `dataDir` when absent. */
+  tokenSecret: string | undefined;
+  devTools: boolean;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  /** Base-2 logarithm of the scrypt cost parameter N. */
+  scryptCost: number;
+  /** Sign-up and other mail-sending requests allowed per client and minute. */
+  signupRateLimit: number;
+  seedTherapistPassword: string;
+  appDist: string;
+  logLevel: string;
+}
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The smallest scrypt cost the service accepts outside tests (N = 2^17). */
+export const RECOMMENDED_SCRYPT_COST = 17;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
+  }
+  return value;
+}
+
+function defaultOrigin(host: string, port: number): string {
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return `http://${shownHost}:${port}`;
+}
+
+function origin(env: Env, host: string, port: number): string {
+  const raw = text(env, 'PUBLIC_ORIGIN');
+  if (raw === undefined) return defaultOrigin(host, port);
+  const url = new URL(raw);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error('PUBLIC_ORIGIN must be an http or https origin.');
+  }
+  return url.origin;
+}
+
+/** Reads the settings from environment variables, each with its default. */
+export function loadSettings(env: Env = process.env): Settings {
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  return {
+    port,
+    host,
+    dataDir: path.resolve(repoRoot, text(env, 'DATA_DIR') ?? 'data'),
+    publicOrigin: origin(env, host, port),
+    accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 10, 86_400),
+    refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 2_592_000, 60, 31_536_000),
+    tokenSecret: text(env, 'TOKEN_SECRET'),
+    devTools: text(env, 'HALCYRA_DEV_TOOLS') !== '0',
+    smtpUrl: text(env, 'SMTP_URL'),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Halcyra <no-reply@halcyra.local>',
+    scryptCost: integer(env, 'SCRYPT_COST', RECOMMENDED_SCRYPT_COST, 10, 20),
+    signupRateLimit: integer(env, 'SIGNUP_RATE_LIMIT', 5, 1, 10_000),
+    seedTherapistPassword: text(env, 'SEED_THERAPIST_PASSWORD') ?? 'Therapist-Demo-Pass-1',
+    appDist: path.resolve(repoRoot, text(env, 'APP_DIST') ?? 'app/dist'),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}

@@ -1,0 +1,119 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
+import type { TestService } from '../testing/test-service';
+import { isAppPageRequest } from './app-pages';
+
+const INDEX =
+  '<!doctype html><title>Halcyra Patient</title><script type="module" src="/static/index-abc123.js"></script>';
+
+let dataDir: string;
+let service: TestService;
+
+function writeBuiltApp(root: string): void {
+  mkdirSync(path.join(root, 'static'), { recursive: true });
+  mkdirSync(path.join(root, 'assets', 'branding'), { recursive: true });
+  writeFileSync(path.join(root, 'index.html'), INDEX);
+  writeFileSync(path.join(root, 'static', 'index-abc123.js'), 'console.log("app");');
+  writeFileSync(path.join(root, 'assets', 'branding', 'logo.png'), 'png');
+  writeFileSync(path.join(root, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+}
+
+afterEach(async () => {
+  await service.close();
+  removeDataDir(dataDir);
+});
+
+describe('with a built app', () => {
+  beforeEach(async () => {
+    dataDir = makeDataDir();
+    const appDist = path.join(dataDir, 'dist');
+    writeBuiltApp(appDist);
+    service = await startTestService(dataDir, { settings: { appDist } });
+  });
+
+  it.each(['/', '/sign-in', '/patient/home-empty', '/patient/in-call?session=7'])(
+    'answers %s with index.html, not cached, under the policy',
+    async (page) => {
+      const answer = await service.get(page);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toBe(INDEX);
+      expect(answer.headers.get('content-type')).toMatch(/text\/html/);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it('serves hashed assets as immutable and other files as revalidated', async () => {
+    const asset = await service.get('/static/index-abc123.js');
+    expect(asset.status).toBe(200);
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const icon = await service.get('/favicon.svg');
+    expect(icon.headers.get('cache-control')).toBe('no-cache');
+    // public assets keep their names, so they are revalidated too
+    const logo = await service.get('/assets/branding/logo.png');
+    expect(logo.status).toBe(200);
+    expect(logo.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it.each(['/static/gone-123.js', '/assets/icons/figma/none.svg'])(
+    'answers a missing file %s with 404, not the app page',
+    async (route) => {
+      const answer = await service.get(route);
+      expect(answer.status).toBe(404);
+      expect(answer.text).not.toBe(INDEX);
+    },
+  );
+
+  it.each(['/api/v1/unknown', '/dev/unknown', '/calls/unknown'])(
+    'answers the service path %s with 404 JSON, not the app',
+    async (route) => {
+      const answer = await service.get(route);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toMatchObject({ statusCode: 404 });
+    },
+  );
+
+  // The database lies one folder above the build folder here.
+  it.each(['/..%2fhalcyra.sqlite', '/%2e%2e/halcyra.sqlite'])(
+    'does not serve %s from outside the build folder',
+    async (route) => {
+      const answer = await service.get(route);
+      expect(answer.text).not.toContain('SQLite format');
+    },
+  );
+});
+
+describe('without a built app', () => {
+  beforeEach(async () => {
+    dataDir = makeDataDir();
+    service = await startTestService(dataDir);
+  });
+
+  it('answers app pages with a plain 503 and keeps the API working', async () => {
+    const page = await service.get('/sign-in');
+    expect(page.status).toBe(503);
+    expect(page.headers.get('content-type')).toMatch(/text\/plain/);
+    expect(page.text).toMatch(/npm run build/);
+    const api = await service.post('/api/v1/auth/login', { email: 'a@b.co', password: 'x' });
+    expect(api.status).toBe(401);
+  });
+});
+
+describe('isAppPageRequest', () => {
+  it.each([
+    ['GET', '/patient/home', true],
+    ['HEAD', '/', true],
+    ['GET', '/apiary', true],
+    ['POST', '/patient/home', false],
+    ['GET', '/api', false],
+    ['GET', '/api/v1/x', false],
+    ['GET', '/dev/outbox', false],
+    ['GET', '/calls?x=1', false],
+    ['GET', '/socket.io/?EIO=4', false],
+  ])('%s %s → %s', (method, url, expected) => {
+    expect(isAppPageRequest(method, url)).toBe(expected);
+  });
+});
