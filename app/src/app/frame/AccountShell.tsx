@@ -6,6 +6,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '@/app/navigation';
 import { brandColors } from '@/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
+import { ShellList } from './ShellList';
 
 /** Props of `AccountShell`. */
 export interface AccountShellProps {
@@ -39,20 +40,7 @@ export function AccountShell({ title, children, primaryButton }: AccountShellPro
             {title}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 2.5,
-            py: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
-          {children}
-        </Box>
+        <ShellList paddingTop={2}>{children}</ShellList>
         {primaryButton ? <Box sx={{ px: 2.5, pb: 2.5, pt: 1 }}>{primaryButton}</Box> : null}
       </Box>
     </HalcyraPhoneFrame>

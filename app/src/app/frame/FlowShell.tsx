@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { HalcyraBackButton } from '@/shared/widgets';
 import { brandColors } from '@/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
+import { ShellList } from './ShellList';
 import { HomeBottomNav } from './HomeBottomNav';
 
 /** Props of `FlowShell`. */
@@ -38,20 +39,7 @@ export function FlowShell({ title, children, bottom, showBottomBar = false }: Fl
             {title}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 2.5,
-            pb: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
-          {children}
-        </Box>
+        <ShellList>{children}</ShellList>
         {bottom ? <Box sx={{ px: 2.5, pb: 2, pt: 1 }}>{bottom}</Box> : null}
         {showBottomBar ? <HomeBottomNav /> : null}
       </Box>
