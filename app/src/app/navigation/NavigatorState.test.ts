@@ -141,6 +141,19 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/', '/a']);
   });
 
+  it('pushPage opens an unnamed screen over the same address, and back pops it', async () => {
+    const { nav, history } = setup('/home');
+    const page = () => 'detail';
+    const result = nav.pushPage(page, { name: '/home' });
+    expect(nav.top?.page).toBe(page);
+    expect(nav.stack).toHaveLength(2);
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    await flush();
+    expect(nav.stack).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('notifies listeners on every change', () => {
     const { nav } = setup();
     const listener = vi.fn();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/core/state';
 
 /** One page on the navigation stack. */
@@ -8,6 +9,8 @@ export interface RouteEntry {
   readonly args: unknown;
   /** `entering` while it fades in, `shown` once in place, `exiting` while it fades out. */
   phase: 'entering' | 'shown' | 'exiting';
+  /** The screen of a page opened without a route name (`pushPage`). */
+  readonly page?: () => ReactNode;
   /** Settles the promise that `push` returned for this page. */
   readonly settle: (result: unknown) => void;
 }
@@ -95,6 +98,33 @@ export class NavigatorState extends ChangeNotifier {
         { halcyraIndex: this.stack.length - 1 } satisfies HistoryMark,
         '',
         name,
+      );
+      this.afterEnter(entry);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Pushes a screen that has no route of its own, such as a detail page built from data the
+   * caller holds. The address stays as it is; back pops it like any page. `name` is what the
+   * page reports as its route name (the frame and bars read it); empty by default.
+   */
+  pushPage<T = unknown>(
+    page: () => ReactNode,
+    options: { name?: string } = {},
+  ): Promise<T | undefined> {
+    const name = options.name ?? '';
+    return new Promise<T | undefined>((resolve) => {
+      const entry = {
+        ...this.makeEntry(name, undefined, resolve as (r: unknown) => void, 'entering'),
+        page,
+      };
+      this.entries = [...this.entries, entry];
+      const url = globalThis.location?.pathname ?? '/';
+      this.history?.pushState(
+        { halcyraIndex: this.stack.length - 1 } satisfies HistoryMark,
+        '',
+        url,
       );
       this.afterEnter(entry);
       this.notifyListeners();

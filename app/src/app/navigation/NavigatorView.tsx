@@ -44,7 +44,7 @@ export function NavigatorView({ navigator, build, unknown, timings }: NavigatorV
           hidden={covered(index)}
           timings={timings}
         >
-          {build(entry.name)}
+          {entry.page ? entry.page() : build(entry.name)}
         </PageLayer>
       ))}
     </>

@@ -12,7 +12,7 @@ export interface RouteInfo {
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<RouteInfo | null>(null);
 
-/** The app's navigator: `push`, `replace`, `pushAndRemoveAll`, `pop`, `canPop`. */
+/** The app's navigator: `push`, `pushPage`, `replace`, `pushAndRemoveAll`, `pop`, `canPop`. */
 export function useNavigator(): Navigator {
   const state = useContext(NavigatorContext);
   if (!state) throw new Error('useNavigator needs a NavigatorProvider above it');
@@ -27,5 +27,5 @@ export function useRoute(): RouteInfo {
 /** The operations screens use to move between pages. */
 export type Navigator = Pick<
   NavigatorState,
-  'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'canPop'
+  'push' | 'pushPage' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'canPop'
 >;

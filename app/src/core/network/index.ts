@@ -9,3 +9,4 @@ export {
   type JsonRequestBody,
   type JsonValue,
 } from './json';
+export { pathSegment } from './pathSegment';

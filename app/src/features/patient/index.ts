@@ -11,6 +11,41 @@ export { patientPages } from './models/patientPages';
 export { PatientFlowController } from './controllers/PatientFlowController';
 export { PatientFlowPageView } from './views/PatientFlowPageView';
 
+export {
+  AssessmentController,
+  assessmentController,
+  INTAKE_WELCOME_ROUTE,
+} from './controllers/AssessmentController';
+export { AssessmentService, type AssessmentApi } from './data/AssessmentService';
+export { AssessmentAnswer } from './models/AssessmentAnswer';
+export { AssessmentSubmission } from './models/AssessmentSubmission';
+export { QuestionnaireScoreData } from './models/QuestionnaireScoreData';
+export { AssessmentFollowUp } from './models/AssessmentFollowUp';
+export { AssessmentResultData } from './models/AssessmentResultData';
+export {
+  SAFETY_CHECK_KEY,
+  assessmentSafetyFor,
+  type AssessmentSafety,
+} from './models/AssessmentSafety';
+
+export {
+  SetupController,
+  setupController,
+  type HydrateOptions,
+  type CheckpointOptions,
+} from './controllers/SetupController';
+export { PatientProfileService, type PatientProfileFields } from './data/PatientProfileService';
+export { TherapistDirectoryService } from './data/TherapistDirectoryService';
+export {
+  TherapistDirectoryEntry,
+  type TherapistDirectoryEntryFields,
+} from './models/TherapistDirectoryEntry';
+export type {
+  PatientOnboarding,
+  OnboardingUpdate,
+  OnboardingInvitee,
+} from './models/PatientOnboarding';
+
 /** The review directory of every patient page. */
 export const PatientFlowDirectoryView = lazyScreen(() =>
   import('./views/PatientFlowDirectoryView').then((m) => m.PatientFlowDirectoryView),

@@ -1,0 +1,29 @@
+import type { JsonObject } from '@/core/network';
+import { field, objectElements, objectOrNull, textOr } from './assessmentJson';
+import { ROUTINE_RISK } from './AssessmentSubmission';
+import { QuestionnaireScoreData } from './QuestionnaireScoreData';
+
+/** The completed assessment: its risk level, its scores and the service's summary. */
+export class AssessmentResultData {
+  constructor(
+    readonly riskLevel: string,
+    readonly scores: readonly QuestionnaireScoreData[],
+    /** Keys read elsewhere: `non_diagnostic_summary`, `suggested_next_steps`, `reported_concerns`, … */
+    readonly summary: JsonObject,
+  ) {
+    Object.freeze(this.scores);
+    Object.freeze(this);
+  }
+
+  /** Parses a completion answer; the scores are read from `summary.questionnaire_scores` only. */
+  static fromJson(json: JsonObject): AssessmentResultData {
+    const summary = objectOrNull(json, 'summary') ?? {};
+    return new AssessmentResultData(
+      textOr(json, 'riskLevel', ROUTINE_RISK),
+      objectElements(field(summary, 'questionnaire_scores')).map((score) =>
+        QuestionnaireScoreData.fromJson(score),
+      ),
+      summary,
+    );
+  }
+}

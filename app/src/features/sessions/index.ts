@@ -1,0 +1,2 @@
+export { SessionsService } from './data/SessionsService';
+export type { PatientSession } from './models/sessionList';
