@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './e2e/support/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 4180);
+// Chosen once by the runner and inherited by its workers through the environment, so that two
+// runs on one machine get their own service; every run starts on an empty database.
+process.env.E2E_PORT ??= String(4200 + (process.pid % 2000));
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'halcyra-e2e-'));
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
-// every run starts on an empty database
-const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'halcyra-e2e-'));
+const dataDir = process.env.E2E_DATA_DIR;
 
 const chromium = {
   executablePath: findChromium(),

@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
+import { assessmentRoutes } from './assessments/assessment-routes';
 import { AccessTokens } from './auth/access-tokens';
 import { AccountStore } from './auth/account-store';
 import { authRoutes } from './auth/auth-routes';
@@ -9,20 +10,27 @@ import { OneTimeCodes } from './auth/one-time-codes';
 import { PasswordHasher } from './auth/passwords';
 import { RefreshTokens } from './auth/refresh-tokens';
 import { loadTokenSecret } from './auth/token-secret';
+import { bookingRoutes } from './booking/booking-routes';
 import { systemClock } from './clock';
 import type { Clock } from './clock';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { devToolsRoutes } from './dev/outbox-routes';
+import { acceptEmptyJsonBodies } from './http/empty-json-body';
 import { installErrorHandling } from './http/error-handler';
 import { HttpError } from './http/http-error';
 import { installSecurityHeaders } from './http/security-headers';
 import { createMailer } from './mail/mailer';
 import { OutboxStore } from './mail/outbox-store';
+import { notificationRoutes } from './notifications/notification-routes';
+import { onboardingRoutes } from './onboarding/onboarding-routes';
+import { patientRoutes } from './patients/patient-routes';
 import { runSeeds } from './seed/run-seeds';
 import { seedSteps } from './seed/seed-steps';
 import type { Settings } from './settings';
 import { registerAppPages } from './static/app-pages';
+import { therapistRoutes } from './therapists/therapist-routes';
+import { uploadRoutes } from './uploads/upload-routes';
 
 /** A destination for the structured log: one JSON line per write. */
 export interface LogStream {
@@ -93,11 +101,19 @@ function createContext(app: FastifyInstance, settings: Settings, options: Server
  * The API under `/api/v1`. Each endpoint group is one Fastify plugin that receives the
  * `ServiceContext` as its options; add a group by appending it here, for example
  * `await api.register(assessmentRoutes, context)`. Authenticated routes use the shared guards:
- * `{ preHandler: api.authenticate }` or `{ preHandler: api.requireRole('patient') }`.
+ * `{ onRequest: api.authenticate }` or `{ onRequest: api.requireRole('patient') }` (on request, so a
+ * missing or expired token answers 401 before the body is even read).
  */
 function apiRoutes(context: ServiceContext) {
   return async (api: FastifyInstance) => {
     await api.register(authRoutes, context);
+    await api.register(onboardingRoutes, context);
+    await api.register(notificationRoutes, context);
+    await api.register(uploadRoutes, context);
+    await api.register(therapistRoutes, context);
+    await api.register(bookingRoutes, context);
+    await api.register(patientRoutes, context);
+    await api.register(assessmentRoutes, context);
   };
 }
 
@@ -114,6 +130,7 @@ export async function buildServer(
   const context = createContext(app, settings, options);
   installSecurityHeaders(app, settings.publicOrigin);
   installErrorHandling(app);
+  acceptEmptyJsonBodies(app);
   installAuthGuard(app, context.accessTokens);
   await app.register(rateLimit, {
     global: false,

@@ -21,6 +21,12 @@ export interface Settings {
   seedTherapistPassword: string;
   appDist: string;
   logLevel: string;
+  /** The emergency number that crisis support names (Nigeria's national number by default). */
+  crisisEmergencyNumber: string;
+  /** One sentence of crisis support naming a helpline or the nearest urgent care. */
+  crisisHelplineText: string;
+  /** How long the signed address of an upload slot accepts its one PUT. */
+  uploadUrlTtlSeconds: number;
 }
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -80,5 +86,10 @@ export function loadSettings(env: Env = process.env): Settings {
     seedTherapistPassword: text(env, 'SEED_THERAPIST_PASSWORD') ?? 'Therapist-Demo-Pass-1',
     appDist: path.resolve(repoRoot, text(env, 'APP_DIST') ?? 'app/dist'),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    crisisEmergencyNumber: text(env, 'CRISIS_EMERGENCY_NUMBER') ?? '112',
+    crisisHelplineText:
+      text(env, 'CRISIS_HELPLINE_TEXT') ??
+      'Go to your nearest hospital emergency department, or ask someone you trust to take you there.',
+    uploadUrlTtlSeconds: integer(env, 'UPLOAD_URL_TTL_SECONDS', 600, 10, 86_400),
   };
 }

@@ -9,6 +9,9 @@ import {
 import { lazyScreen } from '@/shared/layout';
 
 // screens still being built load on demand like the finished ones will
+const LegalDocumentScreen = lazyScreen(() =>
+  import('./LegalDocumentScreen').then((m) => m.LegalDocumentScreen),
+);
 const InterimScreen = lazyScreen(() => import('./InterimScreen').then((m) => m.InterimScreen));
 
 /** Builds the screen of one route. */
@@ -44,8 +47,8 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
     ['/sign-in', interim('Sign in')],
     ['/otp', interim('Verify your email')],
     ['/privacy', interim('Privacy consent')],
-    ['/legal/privacy-policy', interim('Privacy Policy')],
-    ['/legal/terms-and-conditions', interim('Terms & Conditions')],
+    ['/legal/privacy-policy', () => <LegalDocumentScreen document="privacy" />],
+    ['/legal/terms-and-conditions', () => <LegalDocumentScreen document="terms" />],
     ['/forgot-password', interim('Reset your password')],
     ['/reset-password', interim('Set a new password')],
     ['/account-locked', interim('Account locked')],

@@ -3,7 +3,7 @@ import { HttpError } from '../http/http-error';
 import type { AccessClaims, AccessTokens } from './access-tokens';
 import type { Role } from './roles';
 
-/** A preHandler that lets a request through or refuses it. */
+/** A request hook that lets a request through or refuses it. */
 export type RequestGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 declare module 'fastify' {

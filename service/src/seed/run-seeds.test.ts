@@ -7,6 +7,7 @@ import { makeDataDir, removeDataDir, startTestService } from '../testing/test-se
 import { runSeeds } from './run-seeds';
 import type { SeedContext, SeedStep } from './run-seeds';
 import { SEED_THERAPIST_EMAILS } from './therapist-accounts';
+import { ROSTER_EMAILS } from './therapist-roster';
 
 let dataDir: string;
 
@@ -38,7 +39,9 @@ describe('runSeeds', () => {
       .prepare("SELECT email, email_verified_at FROM users WHERE role = 'therapist' ORDER BY email")
       .all() as { email: string; email_verified_at: number | null }[];
     db.close();
-    expect(rows.map((row) => row.email)).toEqual([...SEED_THERAPIST_EMAILS].sort());
+    const seeded = [...new Set([...SEED_THERAPIST_EMAILS, ...ROSTER_EMAILS])].sort();
+    expect(seeded).toHaveLength(12);
+    expect(rows.map((row) => row.email)).toEqual(seeded);
     expect(rows.every((row) => row.email_verified_at !== null)).toBe(true);
   });
 });

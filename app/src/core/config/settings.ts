@@ -15,3 +15,9 @@ export function apiBaseUrl(): string {
 export function signallingOrigin(): string {
   return new URL(apiBaseUrl()).origin;
 }
+
+/** The addresses the legal documents and support texts name. */
+export const contactSettings = {
+  privacyEmail: (import.meta.env.VITE_PRIVACY_EMAIL as string | undefined) ?? 'privacy@halcyra.com',
+  supportEmail: (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) ?? 'support@halcyra.com',
+} as const;

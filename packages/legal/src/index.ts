@@ -1,0 +1,11 @@
+export { HalcyraLegalDocument, halcyraLegalDocuments } from './documents/HalcyraLegalDocument';
+export type { LegalDocumentContent, LegalSection } from './documents/documentModel';
+export { legalEffectiveDate } from './documents/documentModel';
+export { legalDocumentContent } from './documents/legalDocumentContent';
+export { privacyPolicy } from './documents/privacyPolicy';
+export { termsAndConditions } from './documents/termsAndConditions';
+export { defaultLegalContacts } from './LegalContacts';
+export type { LegalContacts } from './LegalContacts';
+export { HalcyraLegalDocumentView } from './HalcyraLegalDocumentView';
+export type { HalcyraLegalDocumentViewProps } from './HalcyraLegalDocumentView';
+export { legalColors, legalColumnMaxWidth } from './legalColors';
