@@ -24,6 +24,7 @@ export { AssessmentFollowUp } from './models/AssessmentFollowUp';
 export { AssessmentResultData } from './models/AssessmentResultData';
 export {
   SAFETY_CHECK_KEY,
+  SafetyAnswer,
   assessmentSafetyFor,
   type AssessmentSafety,
 } from './models/AssessmentSafety';
