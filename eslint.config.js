@@ -42,8 +42,9 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['@/features/*/*', '!@/features/*/index'],
-              message: 'Use the feature’s index.ts from outside the feature.',
+              group: ['@/features/*/*', '!@/features/*/index', '!@/features/*/routes'],
+              message:
+                'Use the feature’s index.ts from outside the feature (routes.ts from the route table).',
             },
           ],
         },

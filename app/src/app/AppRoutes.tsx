@@ -1,11 +1,25 @@
 import type { ReactNode } from 'react';
-import { SplashView } from '@/features/onboarding';
+import {
+  ForgotPasswordView,
+  OtpVerificationView,
+  ResetPasswordView,
+  SignInView,
+  SignUpView,
+} from '@/features/auth/routes';
+import {
+  AccountLockedView,
+  NetworkErrorView,
+  PrivacyConsentView,
+  RegionDetectionView,
+  SplashView,
+  WelcomeView,
+} from '@/features/onboarding/routes';
 import {
   PatientFlowDirectoryView,
   PatientFlowPageView,
   patientPages,
   type PatientPageModel,
-} from '@/features/patient';
+} from '@/features/patient/routes';
 import { lazyScreen } from '@/shared/layout';
 
 // screens still being built load on demand like the finished ones will
@@ -41,18 +55,18 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
   // a Map keeps the first insertion's position when a later entry replaces a builder
   const table = new Map<string, RouteBuilder>([
     ['/', () => <SplashView />],
-    ['/welcome', interim('Welcome')],
-    ['/region', interim('Where are you based?')],
-    ['/sign-up', interim('Create your account')],
-    ['/sign-in', interim('Sign in')],
-    ['/otp', interim('Verify your email')],
-    ['/privacy', interim('Privacy consent')],
+    ['/welcome', () => <WelcomeView />],
+    ['/region', () => <RegionDetectionView />],
+    ['/sign-up', () => <SignUpView />],
+    ['/sign-in', () => <SignInView />],
+    ['/otp', () => <OtpVerificationView />],
+    ['/privacy', () => <PrivacyConsentView />],
     ['/legal/privacy-policy', () => <LegalDocumentScreen document="privacy" />],
     ['/legal/terms-and-conditions', () => <LegalDocumentScreen document="terms" />],
-    ['/forgot-password', interim('Reset your password')],
-    ['/reset-password', interim('Set a new password')],
-    ['/account-locked', interim('Account locked')],
-    ['/network-error', interim('No connection')],
+    ['/forgot-password', () => <ForgotPasswordView />],
+    ['/reset-password', () => <ResetPasswordView />],
+    ['/account-locked', () => <AccountLockedView />],
+    ['/network-error', () => <NetworkErrorView />],
     ['/patient/pages', () => <PatientFlowDirectoryView />],
   ]);
   for (const page of patientPages) table.set(page.route, directoryRow(page));

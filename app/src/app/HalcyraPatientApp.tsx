@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { HalcyraToastHost } from '@/shared/widgets';
+import { HalcyraToastHost } from '@/shared/widgets/HalcyraToastHost';
 import { HalcyraTheme } from '@/theme';
 import { AppRoutes } from './AppRoutes';
 import { NavigatorProvider, useNavigator } from './navigation';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '@/app/navigation';
-import { HalcyraBackButton } from '@/shared/widgets';
+import { HalcyraBackButton } from '@/shared/widgets/HalcyraBackButton';
 import { brandColors } from '@/theme/tokens';
 import { HalcyraPhoneFrame } from './frame';
 

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// screens load their code on demand; on a busy machine that can take more than a second
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

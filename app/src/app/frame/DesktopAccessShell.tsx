@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraMark } from '@/shared/widgets';
+import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
 import { brandColors } from '@/theme/tokens';
 
 /** Props of `DesktopAccessShell`. */

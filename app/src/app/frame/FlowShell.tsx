@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraBackButton } from '@/shared/widgets';
+import { HalcyraBackButton } from '@/shared/widgets/HalcyraBackButton';
 import { brandColors } from '@/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
 import { ShellList } from './ShellList';

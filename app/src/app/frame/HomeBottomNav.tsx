@@ -7,7 +7,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useViewport } from '@/shared/layout';
-import { HalcyraFigmaIcon } from '@/shared/widgets';
+import { HalcyraFigmaIcon } from '@/shared/widgets/HalcyraFigmaIcon';
 import { brandColors, breakpoints } from '@/theme/tokens';
 import { activeHomeTab, type HomeTab } from './frameRules';
 import { _goTopLevel } from './goTopLevel';

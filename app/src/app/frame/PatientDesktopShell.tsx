@@ -10,7 +10,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { useNavigator } from '@/app/navigation';
-import { HalcyraMark } from '@/shared/widgets';
+import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
 import { brandColors } from '@/theme/tokens';
 import { DesktopNavItem } from './DesktopNavItem';
 import { sideBarDestinations } from './frameRules';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
+import { HalcyraPrimaryButton } from '@/shared/widgets/HalcyraPrimaryButton';
 import { HalcyraTheme, brandColors } from '@/theme';
 
 /** What the home action sheet shows. */

@@ -5,3 +5,11 @@ export {
   type ResetPasswordArgs,
   type VerificationArgs,
 } from './models';
+
+export {
+  SignInView,
+  SignUpView,
+  OtpVerificationView,
+  ForgotPasswordView,
+  ResetPasswordView,
+} from './routes';

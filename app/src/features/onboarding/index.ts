@@ -1,1 +1,1 @@
-export { SplashView, splashDurationMs } from './views/SplashView';
+export * from './routes';

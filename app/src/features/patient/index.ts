@@ -1,15 +1,16 @@
-import { lazyScreen } from '@/shared/layout';
-
 export {
   PatientFlow,
   patientFlows,
   patientFlowLabel,
   patientFlowColor,
 } from './models/PatientFlow';
-export type { PatientPageModel } from './models/PatientPageModel';
-export { patientPages } from './models/patientPages';
 export { PatientFlowController } from './controllers/PatientFlowController';
-export { PatientFlowPageView } from './views/PatientFlowPageView';
+export {
+  PatientFlowPageView,
+  PatientFlowDirectoryView,
+  patientPages,
+  type PatientPageModel,
+} from './routes';
 
 export {
   AssessmentController,
@@ -46,8 +47,3 @@ export type {
   OnboardingUpdate,
   OnboardingInvitee,
 } from './models/PatientOnboarding';
-
-/** The review directory of every patient page. */
-export const PatientFlowDirectoryView = lazyScreen(() =>
-  import('./views/PatientFlowDirectoryView').then((m) => m.PatientFlowDirectoryView),
-);

@@ -2,6 +2,7 @@
 export const figmaIconNames = [
   'arrow_right',
   'chevron_left',
+  'chevron_right',
   'eye',
   'eye_disabled',
   'envelope_email',

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '@/app/navigation';
-import { HalcyraPhoneFrame } from '@/app/frame';
+import { HalcyraPhoneFrame } from '@/app/frame/HalcyraPhoneFrame';
 import { useStillShown } from '@/core/state';
-import { HalcyraMark } from '@/shared/widgets';
+import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
 import { brandColors } from '@/theme/tokens';
 
 /** How long the splash stays before the welcome screen replaces it. */

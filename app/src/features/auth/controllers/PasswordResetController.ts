@@ -1,0 +1,148 @@
+import { ErrorContext } from '@/core/errors';
+import { ChangeNotifier } from '@/core/state';
+import { HalcyraToast, passwordStrength } from '@/shared/widgets';
+import { AuthService } from '../data/AuthService';
+import { trimEmail, type ResetPasswordArgs } from '../models';
+import {
+  validateConfirmation,
+  validateResetCode,
+  validateResetEmail,
+  validateResetPassword,
+  type ValidationResult,
+} from '../models/validators';
+import type { ScreenPort } from './ScreenPort';
+
+/** The state of the forgot-password and reset screens (each screen owns one). */
+export class PasswordResetController extends ChangeNotifier {
+  /** The address as typed. */
+  email = '';
+  /** The new password as typed. */
+  password = '';
+  /** The reset code as typed. */
+  code = '';
+  passwordVisible = false;
+  confirmationVisible = false;
+  /** A request of this screen is in flight. */
+  submitting = false;
+
+  private readonly auth: Pick<AuthService, 'forgotPassword' | 'resetPassword'>;
+
+  constructor(auth?: Pick<AuthService, 'forgotPassword' | 'resetPassword'>) {
+    super();
+    this.auth = auth ?? AuthService.instance;
+  }
+
+  /** Stores the address unchanged. */
+  updateEmail(text: string): void {
+    this.email = text;
+    this.notifyListeners();
+  }
+
+  /** Stores the new password. */
+  updatePassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  /** Stores the reset code. */
+  updateCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  /** The confirmation lives in its field; a change only rebuilds the screen. */
+  updateConfirmation(_text: string): void {
+    this.notifyListeners();
+  }
+
+  /** Shows or hides the new password. */
+  togglePasswordVisibility(): void {
+    this.passwordVisible = !this.passwordVisible;
+    this.notifyListeners();
+  }
+
+  /** Shows or hides the confirmation. */
+  toggleConfirmationVisibility(): void {
+    this.confirmationVisible = !this.confirmationVisible;
+    this.notifyListeners();
+  }
+
+  /** The address rule of password recovery. */
+  validateEmail(text?: string | null): ValidationResult {
+    return validateResetEmail(text);
+  }
+
+  /** Exactly six digits. */
+  validateCode(text?: string | null): ValidationResult {
+    return validateResetCode(text);
+  }
+
+  /** 12 to 128 characters. */
+  validatePassword(text?: string | null): ValidationResult {
+    return validateResetPassword(text);
+  }
+
+  /** Equal to the new password. */
+  validateConfirmation(text?: string | null): ValidationResult {
+    return validateConfirmation(text, this.password);
+  }
+
+  /** Strength 1 to 4 of the new password. */
+  get passwordStrength(): number {
+    return passwordStrength(this.password);
+  }
+
+  /** Has a reset code sent, then opens the reset screen and waits until it closes. */
+  async sendCode(screen: ScreenPort): Promise<void> {
+    if (this.submitting) return;
+    await this.whileSubmitting(screen, async () => {
+      try {
+        await this.auth.forgotPassword(this.email);
+        if (!screen.stillShown()) return;
+        const args: ResetPasswordArgs = { email: trimEmail(this.email) };
+        await screen.navigator.push('/reset-password', args);
+      } catch (error) {
+        if (screen.stillShown()) {
+          HalcyraToast.error(error, {
+            title: 'We could not send the code',
+            fallback: 'Check your email address and try again.',
+            errorContext: ErrorContext.emailVerification,
+          });
+        }
+      }
+    });
+  }
+
+  /** Sets the new password for `resetEmail`; on success the sign-in screen replaces this one. */
+  async submitNewPassword(resetEmail: string, screen: ScreenPort): Promise<void> {
+    if (this.submitting || resetEmail === '') return;
+    await this.whileSubmitting(screen, async () => {
+      try {
+        await this.auth.resetPassword(this.code, resetEmail, this.password);
+        if (!screen.stillShown()) return;
+        HalcyraToast.success('You can now sign in with your new password.', 'Password updated');
+        screen.navigator.replace('/sign-in');
+      } catch (error) {
+        if (screen.stillShown()) {
+          HalcyraToast.error(error, {
+            title: 'Password update unsuccessful',
+            fallback: 'Check the code and your new password, then try again.',
+          });
+        }
+      }
+    });
+  }
+
+  private async whileSubmitting(screen: ScreenPort, work: () => Promise<void>): Promise<void> {
+    this.submitting = true;
+    this.notifyListeners();
+    try {
+      await work();
+    } finally {
+      if (screen.stillShown()) {
+        this.submitting = false;
+        this.notifyListeners();
+      }
+    }
+  }
+}

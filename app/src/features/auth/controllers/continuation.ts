@@ -1,0 +1,34 @@
+import { TransportError } from '@/core/network';
+
+/** The intake welcome page: the assessment controller then names the page to resume at. */
+export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome';
+
+/** The part of the set-up controller that says where a returning patient continues. */
+export interface SetupContinuation {
+  hydrate(options: { refresh: boolean }): Promise<unknown>;
+  readonly error: string | null | undefined;
+  readonly continueRoute: string;
+}
+
+/** The part of the assessment controller that names the intake page to resume at. */
+export interface IntakeResumption {
+  resumeRoute(refresh: boolean): Promise<string>;
+}
+
+/** A failed load of the set-up state, carrying the set-up controller's error text. */
+export class SetupLoadError extends Error {
+  override readonly name = 'SetupLoadError';
+}
+
+// the set-up controller keeps only a failure's text; these words are how a transport failure reads
+const CONNECTION_WORDS = ['transporterror', 'connection failed'];
+
+/**
+ * The error a failed set-up load is reported with: a transport failure stays one, so the patient
+ * reads the connection sentence; any other text is carried as it is.
+ */
+export function setupLoadFailure(text: string): Error {
+  const lower = text.toLowerCase();
+  if (CONNECTION_WORDS.some((word) => lower.includes(word))) return new TransportError(text);
+  return new SetupLoadError(text);
+}

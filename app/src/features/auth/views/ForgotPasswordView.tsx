@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { useNavigator } from '@/app/navigation';
+import { useListenable, useOwnedController, useStillShown } from '@/core/state';
+import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/shared/widgets';
+import { brandColors } from '@/theme';
+import { PasswordResetController } from '../controllers/PasswordResetController';
+import { helpContactAddress } from '../models/helpContact';
+import type { ValidationResult } from '../models/validators';
+import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
+import { publicAsset } from './parts/publicAsset';
+
+/** The forgot-password screen: the address, then a mailed reset code and the reset screen. */
+export function ForgotPasswordView() {
+  const controller = useListenable(useOwnedController(() => new PasswordResetController()));
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [error, setError] = useState<ValidationResult>(null);
+  const emailId = useId();
+  const help = helpContactAddress();
+
+  const submit = () => {
+    const found = controller.validateEmail(controller.email);
+    setError(found);
+    if (found) {
+      document.getElementById(emailId)?.focus();
+      return;
+    }
+    void controller.sendCode({ stillShown, navigator });
+  };
+
+  return (
+    <HalcyraPhoneFrame>
+      <Box
+        onTouchMove={dismissKeyboardOnDrag}
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2.5,
+          px: 3,
+          pt: 1.5,
+          pb: 3,
+        }}
+      >
+        <HalcyraBackButton />
+        <Box
+          component="img"
+          src={publicAsset('assets/illustrations/forgot_password.svg')}
+          alt=""
+          aria-hidden
+          sx={{ width: '100%', maxWidth: 300, aspectRatio: '300 / 220', alignSelf: 'center' }}
+        />
+        <Typography
+          component="h1"
+          sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+        >
+          Reset your password
+        </Typography>
+        <Typography variant="body1" sx={{ color: brandColors.stone }}>
+          Enter your email and we will send you a 6-digit reset code.
+        </Typography>
+        <HalcyraTextField
+          id={emailId}
+          hint="you@example.com"
+          figmaIcon="envelope_email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          onChange={(text) => controller.updateEmail(text)}
+          errorText={error}
+          inputProps={{ 'aria-label': 'Email address' }}
+        />
+        <HalcyraPrimaryButton
+          label={controller.submitting ? 'Sending...' : 'Send reset code'}
+          onPress={controller.submitting ? undefined : submit}
+        />
+        <Box sx={{ flex: 1 }} />
+        <Typography variant="body2" sx={{ textAlign: 'center', color: brandColors.stone }}>
+          Do not remember your email? Contact us at
+          <br />
+          <Link href={`mailto:${help}`} sx={{ fontWeight: 700, color: brandColors.navy }}>
+            {help}
+          </Link>
+        </Typography>
+      </Box>
+    </HalcyraPhoneFrame>
+  );
+}

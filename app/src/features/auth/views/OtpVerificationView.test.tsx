@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network';
+import { HalcyraToast } from '@/shared/widgets';
+import { AuthService } from '../data/AuthService';
+import { OtpVerificationView } from './OtpVerificationView';
+import { currentRoute, findPage, renderScreen } from './testing/renderScreen';
+
+const auth = {
+  verifyEmail: vi.fn<(userId: string, code: string) => Promise<void>>(),
+  resend: vi.fn<(args: unknown) => Promise<void>>(),
+};
+const ARGS = { userId: 'user-1', email: 'jane@example.com' };
+
+beforeEach(() => {
+  auth.verifyEmail.mockReset().mockResolvedValue(undefined);
+  auth.resend.mockReset().mockResolvedValue(undefined);
+  vi.spyOn(AuthService, 'instance', 'get').mockReturnValue(auth as unknown as AuthService);
+});
+
+afterEach(() => {
+  act(() => HalcyraToast._dismiss());
+  vi.restoreAllMocks();
+});
+
+async function open(args: unknown = ARGS) {
+  renderScreen({ '/otp': () => <OtpVerificationView /> }, '/otp', args);
+  await screen.findByRole('heading', { name: 'Verify your email' });
+  return Array.from({ length: 6 }, (_, i) => screen.getByLabelText(`Digit ${i + 1} of 6`));
+}
+
+const verifyButton = () => screen.getByRole('button', { name: /^(Verify|Verifying\.\.\.)$/ });
+
+describe('OtpVerificationView boxes', () => {
+  it('takes digits only, one per box, moving the focus on; the sixth digit enables Verify', async () => {
+    const boxes = await open();
+    const user = userEvent.setup();
+    await user.click(boxes[0]);
+    await user.keyboard('1a2345');
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(boxes[5]).toHaveFocus();
+    expect(verifyButton()).toBeDisabled();
+    await user.keyboard('6');
+    expect(verifyButton()).toBeEnabled();
+    expect(boxes[5]).toHaveFocus();
+  });
+
+  it('keeps the last digit typed into a full box and moves on; deleting stays put', async () => {
+    const boxes = await open();
+    const user = userEvent.setup();
+    await user.click(boxes[1]);
+    await user.keyboard('4');
+    await user.click(boxes[1]);
+    await user.keyboard('{ArrowRight}7');
+    expect(boxes[1]).toHaveValue('7');
+    expect(boxes[2]).toHaveFocus();
+    await user.click(boxes[1]);
+    await user.keyboard('{ArrowRight}{Backspace}');
+    expect(boxes[1]).toHaveValue('');
+    expect(boxes[1]).toHaveFocus();
+  });
+
+  it.each([
+    ['a six-digit code fills every box', '654 321', ['6', '5', '4', '3', '2', '1']],
+    ['other digits keep one digit in the box', '12', ['', '', '2', '', '', '']],
+  ])('on paste, %s', async (_case, text, expected) => {
+    const boxes = await open();
+    fireEvent.paste(boxes[2], { clipboardData: { getData: () => text } });
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(expected);
+  });
+
+  it('names the address the code went to', async () => {
+    await open();
+    expect(screen.getByText('We sent a 6-digit code to jane@example.com.')).toBeInTheDocument();
+  });
+});
+
+describe('OtpVerificationView requests', () => {
+  async function typeCode(boxes: HTMLElement[], code: string) {
+    const user = userEvent.setup();
+    await user.click(boxes[0]);
+    await user.keyboard(code);
+    return user;
+  }
+
+  it('verifies and replaces itself with the privacy consent screen', async () => {
+    const boxes = await open();
+    const user = await typeCode(boxes, '123456');
+    await user.click(verifyButton());
+    await findPage('/privacy');
+    expect(auth.verifyEmail).toHaveBeenCalledWith('user-1', '123456');
+    expect(document.querySelector('[data-route="/otp"]')).toBeNull();
+  });
+
+  it('reports a wrong code, keeps the digits and disables resend while busy', async () => {
+    let fail!: (error: unknown) => void;
+    auth.verifyEmail.mockReturnValue(new Promise<void>((_r, reject) => (fail = reject)));
+    const boxes = await open();
+    const user = await typeCode(boxes, '999999');
+    await user.click(verifyButton());
+    expect(verifyButton()).toHaveTextContent('Verifying...');
+    expect(screen.getByRole('button', { name: "Didn't receive a code? Resend" })).toBeDisabled();
+    await act(async () => fail(new ApiException('The verification code is incorrect.', 400)));
+    const toast = await screen.findByRole('alert');
+    expect(toast).toHaveTextContent('Verification unsuccessful');
+    expect(toast).toHaveTextContent('That verification code is incorrect or has expired.');
+    expect(boxes.map((b) => (b as HTMLInputElement).value).join('')).toBe('999999');
+    expect(verifyButton()).toBeEnabled();
+    expect(currentRoute()).toBe('/otp');
+  });
+
+  it('resends the code and says so', async () => {
+    await open();
+    await userEvent
+      .setup()
+      .click(screen.getByRole('button', { name: "Didn't receive a code? Resend" }));
+    const toast = await screen.findByRole('status');
+    expect(toast).toHaveTextContent('New code sent');
+    expect(auth.resend).toHaveBeenCalledWith(ARGS);
+  });
+
+  it('without its arguments still opens, says "your email" and offers only Start again', async () => {
+    const boxes = await open({ email: 'no-id@example.com' });
+    const user = await typeCode(boxes, '123456');
+    expect(screen.getByText('We sent a 6-digit code to your email.')).toBeInTheDocument();
+    expect(verifyButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: "Didn't receive a code? Resend" })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Start again' }));
+    await findPage('/sign-up');
+    expect(document.querySelector('[data-route="/otp"]')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import PinOutlined from '@mui/icons-material/PinOutlined';
+import Box from '@mui/material/Box';
+import { useId, useRef, useState } from 'react';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { useNavigator, useRoute } from '@/app/navigation';
+import { useListenable, useOwnedController, useStillShown } from '@/core/state';
+import {
+  AuthPanelScaffold,
+  HalcyraBrandHeader,
+  HalcyraPrimaryButton,
+  HalcyraTextField,
+  PasswordStrengthBar,
+  PasswordVisibilityButton,
+} from '@/shared/widgets';
+import { PasswordResetController } from '../controllers/PasswordResetController';
+import { isResetPasswordArgs } from '../models';
+import type { ValidationResult } from '../models/validators';
+import { AuthTextButton } from './parts/AuthTextButton';
+import { focusFirstInvalid } from './parts/focusField';
+
+interface FieldErrors {
+  code: ValidationResult;
+  password: ValidationResult;
+  confirmation: ValidationResult;
+}
+
+const NO_ERRORS: FieldErrors = { code: null, password: null, confirmation: null };
+
+/** The reset screen: the mailed code and a new password for the address it was opened with. */
+export function ResetPasswordView() {
+  const { args } = useRoute();
+  const resetEmail = isResetPasswordArgs(args) ? args.email : '';
+  const controller = useListenable(useOwnedController(() => new PasswordResetController()));
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const confirmation = useRef('');
+  const ids = { code: useId(), password: useId(), confirmation: useId() };
+
+  const submit = () => {
+    const found: FieldErrors = {
+      code: controller.validateCode(controller.code),
+      password: controller.validatePassword(controller.password),
+      confirmation: controller.validateConfirmation(confirmation.current),
+    };
+    setErrors(found);
+    if (found.code || found.password || found.confirmation) {
+      focusFirstInvalid([
+        [ids.code, found.code],
+        [ids.password, found.password],
+        [ids.confirmation, found.confirmation],
+      ]);
+      return;
+    }
+    void controller.submitNewPassword(resetEmail, { stillShown, navigator });
+  };
+
+  const ready = !controller.submitting && resetEmail !== '';
+  return (
+    <HalcyraPhoneFrame>
+      <AuthPanelScaffold header={<HalcyraBrandHeader line="Set a new password" />}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <HalcyraTextField
+            id={ids.code}
+            label="6-digit reset code"
+            hint="123456"
+            icon={PinOutlined}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            onChange={(text) => controller.updateCode(text)}
+            errorText={errors.code}
+          />
+          <HalcyraTextField
+            id={ids.password}
+            label="New password"
+            hint="*****"
+            figmaIcon="lock_locked"
+            autoComplete="new-password"
+            hidden={!controller.passwordVisible}
+            onChange={(text) => controller.updatePassword(text)}
+            errorText={errors.password}
+            trailing={
+              <PasswordVisibilityButton
+                visible={controller.passwordVisible}
+                onPress={() => controller.togglePasswordVisibility()}
+              />
+            }
+          />
+          <PasswordStrengthBar strength={controller.passwordStrength} />
+          <HalcyraTextField
+            id={ids.confirmation}
+            label="Confirm new password"
+            hint="*****"
+            figmaIcon="lock_locked"
+            autoComplete="new-password"
+            hidden={!controller.confirmationVisible}
+            onChange={(text) => {
+              confirmation.current = text;
+              controller.updateConfirmation(text);
+            }}
+            errorText={errors.confirmation}
+            trailing={
+              <PasswordVisibilityButton
+                visible={controller.confirmationVisible}
+                onPress={() => controller.toggleConfirmationVisibility()}
+              />
+            }
+          />
+          <HalcyraPrimaryButton
+            label={controller.submitting ? 'Updating...' : 'Update password'}
+            onPress={ready ? submit : undefined}
+          />
+          <AuthTextButton onPress={() => void navigator.push('/sign-in')}>
+            Back to sign in
+          </AuthTextButton>
+        </Box>
+      </AuthPanelScaffold>
+    </HalcyraPhoneFrame>
+  );
+}

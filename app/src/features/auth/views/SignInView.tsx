@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import { useId, useState } from 'react';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { useNavigator } from '@/app/navigation';
+import { useListenable, useOwnedController, useStillShown } from '@/core/state';
+import {
+  AuthPanelScaffold,
+  HalcyraBrandHeader,
+  HalcyraPrimaryButton,
+  HalcyraTextField,
+  PasswordVisibilityButton,
+} from '@/shared/widgets';
+import { SignInController } from '../controllers/SignInController';
+import type { ValidationResult } from '../models/validators';
+import { AuthTextButton } from './parts/AuthTextButton';
+import { focusFirstInvalid } from './parts/focusField';
+import { GoogleSignInButton } from './parts/GoogleSignInButton';
+import { KeepSignedInRow } from './parts/KeepSignedInRow';
+import { OrDivider } from './parts/OrDivider';
+
+interface FieldErrors {
+  email: ValidationResult;
+  password: ValidationResult;
+}
+
+const NO_ERRORS: FieldErrors = { email: null, password: null };
+
+/** The sign-in screen: e-mail and password, then on to where the patient continues. */
+export function SignInView() {
+  const controller = useListenable(useOwnedController(() => new SignInController()));
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const emailId = useId();
+  const passwordId = useId();
+  const { model, submitting } = controller;
+
+  const submit = () => {
+    const found: FieldErrors = {
+      email: controller.validateEmail(model.email),
+      password: controller.validatePassword(model.password),
+    };
+    setErrors(found);
+    if (found.email || found.password) {
+      focusFirstInvalid([
+        [emailId, found.email],
+        [passwordId, found.password],
+      ]);
+      return;
+    }
+    void controller.signIn({ stillShown, navigator });
+  };
+
+  return (
+    <HalcyraPhoneFrame>
+      <AuthPanelScaffold header={<HalcyraBrandHeader line="Welcome back. Sign in to continue." />}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <HalcyraTextField
+            id={emailId}
+            label="Email address"
+            hint="Enter your email address..."
+            figmaIcon="envelope_email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            onChange={(text) => controller.updateEmail(text)}
+            errorText={errors.email}
+          />
+          <HalcyraTextField
+            id={passwordId}
+            label="Password"
+            hint="Enter your password..."
+            figmaIcon="lock_locked"
+            autoComplete="current-password"
+            hidden={!model.passwordVisible}
+            onChange={(text) => controller.updatePassword(text)}
+            errorText={errors.password}
+            trailing={
+              <PasswordVisibilityButton
+                visible={model.passwordVisible}
+                onPress={() => controller.togglePasswordVisibility()}
+              />
+            }
+          />
+          <KeepSignedInRow
+            keepSignedIn={model.keepSignedIn}
+            onKeepSignedIn={(value) => controller.toggleKeepSignedIn(value)}
+            onForgotPassword={() => void navigator.push('/forgot-password')}
+          />
+          <HalcyraPrimaryButton
+            label={submitting ? 'Signing in...' : 'Sign in'}
+            icon="arrow_forward"
+            onPress={submitting ? undefined : submit}
+          />
+          <OrDivider />
+          <GoogleSignInButton />
+          <AuthTextButton onPress={() => void navigator.push('/sign-up')}>
+            {"Don't have an account? Sign up"}
+          </AuthTextButton>
+        </Box>
+      </AuthPanelScaffold>
+    </HalcyraPhoneFrame>
+  );
+}

@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import {
+  CountryPickerType,
+  PhoneFieldBorderType,
+  PhoneNumberField,
+  type PhoneNumberFieldHandle,
+} from '@halcyra/country-phone-field';
+import { useId, useRef, useState } from 'react';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { useNavigator } from '@/app/navigation';
+import { useListenable, useOwnedController, useStillShown } from '@/core/state';
+import {
+  AuthPanelScaffold,
+  HalcyraBrandHeader,
+  HalcyraPrimaryButton,
+  HalcyraTextField,
+  PasswordStrengthBar,
+  PasswordVisibilityButton,
+} from '@/shared/widgets';
+import { SignUpController } from '../controllers/SignUpController';
+import type { ValidationResult } from '../models/validators';
+import { AuthTextButton } from './parts/AuthTextButton';
+import { focusFirstInvalid } from './parts/focusField';
+import { SIGN_UP_COUNTRY, SIGN_UP_FAVOURITES } from './parts/signUpPhone';
+
+interface FieldErrors {
+  email: ValidationResult;
+  password: ValidationResult;
+  confirmation: ValidationResult;
+}
+
+const NO_ERRORS: FieldErrors = { email: null, password: null, confirmation: null };
+const PHONE_LABELS = { inputHint: '801 234 5678' };
+
+/** The sign-up screen: address, phone and password, then the e-mail code screen. */
+export function SignUpView() {
+  const controller = useListenable(useOwnedController(() => new SignUpController()));
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const phone = useRef<PhoneNumberFieldHandle>(null);
+  const ids = {
+    email: useId(),
+    phone: useId(),
+    phoneLabel: useId(),
+    password: useId(),
+    confirm: useId(),
+  };
+  const { model, submitting } = controller;
+
+  const submit = () => {
+    const phoneValid = phone.current?.validate() ?? false;
+    const found: FieldErrors = {
+      email: controller.validateEmail(model.email),
+      password: controller.validatePassword(model.password),
+      confirmation: controller.validateConfirmation(model.confirmPassword),
+    };
+    setErrors(found);
+    if (found.email || !phoneValid || found.password || found.confirmation) {
+      focusFirstInvalid([
+        [ids.email, found.email],
+        [ids.phone, !phoneValid],
+        [ids.password, found.password],
+        [ids.confirm, found.confirmation],
+      ]);
+      return;
+    }
+    void controller.signUp({ stillShown, navigator });
+  };
+
+  return (
+    <HalcyraPhoneFrame>
+      <AuthPanelScaffold header={<HalcyraBrandHeader line="Create your Halcyra account" />}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <HalcyraTextField
+            id={ids.email}
+            label="Email address"
+            hint="ada@example.com"
+            figmaIcon="envelope_email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            onChange={(text) => controller.updateEmail(text)}
+            errorText={errors.email}
+            inputProps={{ 'data-testid': 'emailField' }}
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+            <Typography
+              id={ids.phoneLabel}
+              component="label"
+              htmlFor={ids.phone}
+              variant="subtitle2"
+            >
+              Phone number
+            </Typography>
+            <PhoneNumberField
+              ref={phone}
+              id={ids.phone}
+              labelledBy={ids.phoneLabel}
+              initialCountry={SIGN_UP_COUNTRY}
+              labels={PHONE_LABELS}
+              favourites={SIGN_UP_FAVOURITES}
+              pickerType={CountryPickerType.bottomSheet}
+              borderType={PhoneFieldBorderType.outline}
+              borderRadius={12}
+              autoValidate
+              validator={(number) => controller.validatePhone(number.national, number.country)}
+              onChange={(number) => controller.updatePhoneNumber(number.completeNumber)}
+              htmlInputProps={{ 'data-testid': 'phoneField' }}
+            />
+          </Box>
+          <HalcyraTextField
+            id={ids.password}
+            label="Password"
+            hint="*****"
+            figmaIcon="lock_locked"
+            autoComplete="new-password"
+            hidden={!model.passwordVisible}
+            onChange={(text) => controller.updatePassword(text)}
+            errorText={errors.password}
+            inputProps={{ 'data-testid': 'passwordField' }}
+            trailing={
+              <PasswordVisibilityButton
+                visible={model.passwordVisible}
+                onPress={() => controller.togglePasswordVisibility()}
+              />
+            }
+          />
+          <PasswordStrengthBar strength={controller.passwordStrength} />
+          <HalcyraTextField
+            id={ids.confirm}
+            label="Confirm password"
+            hint="*****"
+            figmaIcon="lock_locked"
+            autoComplete="new-password"
+            hidden={!model.confirmPasswordVisible}
+            onChange={(text) => controller.updateConfirmPassword(text)}
+            errorText={errors.confirmation}
+            inputProps={{ 'data-testid': 'confirmPasswordField' }}
+            trailing={
+              <PasswordVisibilityButton
+                visible={model.confirmPasswordVisible}
+                onPress={() => controller.toggleConfirmPasswordVisibility()}
+              />
+            }
+          />
+          <Box data-testid="signUpButton">
+            <HalcyraPrimaryButton
+              label={submitting ? 'Creating account...' : 'Sign up'}
+              icon="arrow_forward"
+              onPress={submitting ? undefined : submit}
+            />
+          </Box>
+          <AuthTextButton testId="signInButton" onPress={() => void navigator.push('/sign-in')}>
+            Already have an account? Sign in
+          </AuthTextButton>
+        </Box>
+      </AuthPanelScaffold>
+    </HalcyraPhoneFrame>
+  );
+}

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { AuthTextButton } from './AuthTextButton';
+import { RoundCheckbox } from './RoundCheckbox';
+
+/** Props of `KeepSignedInRow`. */
+export interface KeepSignedInRowProps {
+  keepSignedIn: boolean;
+  onKeepSignedIn: (value: boolean) => void;
+  onForgotPassword: () => void;
+}
+
+/** The "Keep me signed in" box and the "Forgot password?" link; wraps on narrow screens. */
+export function KeepSignedInRow({
+  keepSignedIn,
+  onKeepSignedIn,
+  onForgotPassword,
+}: KeepSignedInRowProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        columnGap: 1,
+      }}
+    >
+      <RoundCheckbox checked={keepSignedIn} onChange={onKeepSignedIn} label="Keep me signed in" />
+      <AuthTextButton onPress={onForgotPassword}>Forgot password?</AuthTextButton>
+    </Box>
+  );
+}

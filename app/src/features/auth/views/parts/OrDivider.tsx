@@ -1,0 +1,18 @@
+import Divider from '@mui/material/Divider';
+import { brandColors } from '@/theme';
+
+/** A rule with the word "OR" in its middle. */
+export function OrDivider() {
+  return (
+    <Divider
+      sx={{
+        color: brandColors.stone,
+        fontSize: 13,
+        fontWeight: 600,
+        '&::before, &::after': { borderColor: brandColors.neutralOutline },
+      }}
+    >
+      OR
+    </Divider>
+  );
+}

@@ -1,0 +1,94 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRoute } from '@/test/renderRoute';
+
+const resumeRoute = vi.hoisted(() => vi.fn<(refresh: boolean) => Promise<string>>());
+vi.mock('@/features/patient', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  assessmentController: { resumeRoute },
+}));
+
+beforeEach(() => {
+  resumeRoute.mockReset().mockResolvedValue('/patient/mood');
+});
+
+const currentRoute = () =>
+  [...document.querySelectorAll('.halcyra-page[data-current="true"]')]
+    .at(-1)
+    ?.getAttribute('data-route');
+
+describe('PrivacyConsentView', () => {
+  it('enables Continue only while the box is ticked', async () => {
+    renderRoute('/privacy');
+    await screen.findByRole('heading', { name: 'Privacy consent' });
+    const user = userEvent.setup();
+    const cont = screen.getByRole('button', { name: 'Continue' });
+    expect(cont).toBeDisabled();
+    const box = screen.getByRole('checkbox', {
+      name: 'I have read and agree to the Privacy Policy and Terms & Conditions.',
+    });
+    await user.click(box);
+    expect(cont).toBeEnabled();
+    await user.click(box);
+    expect(cont).toBeDisabled();
+  });
+
+  it('shows the three summary cards', async () => {
+    renderRoute('/privacy');
+    for (const title of [
+      '1. Information We Collect',
+      '2. How We Use Your Information',
+      '3. Your Choices',
+    ]) {
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    }
+  });
+
+  it('continues at the intake page the assessment controller names, asked afresh', async () => {
+    renderRoute('/privacy');
+    await screen.findByRole('heading', { name: 'Privacy consent' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('/patient/mood'));
+    expect(resumeRoute).toHaveBeenCalledTimes(1);
+    expect(resumeRoute).toHaveBeenCalledWith(true);
+    // pushed: the consent screen stays beneath
+    expect(document.querySelector('[data-route="/privacy"]')).not.toBeNull();
+  });
+});
+
+describe('RegionDetectionView', () => {
+  it.each(["I'm in Nigeria", "I'm somewhere else"])('%s goes on to sign-up', async (label) => {
+    renderRoute('/region');
+    await screen.findByRole('heading', { name: 'Where are you based?' });
+    expect(screen.getByTestId('nigeriaFlagIcon')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: label }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('/sign-up'));
+  });
+});
+
+describe('status screens', () => {
+  it('lead from offline to account locked to sign-in', async () => {
+    renderRoute('/network-error');
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: "You're offline" });
+    expect(screen.getByText('No connection')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Contact support' }));
+    await screen.findByRole('heading', { name: 'Account locked' });
+    expect(currentRoute()).toBe('/account-locked');
+    expect(screen.getByText('Locked')).toBeInTheDocument();
+    // no support channel exists: the button is there and stays on this screen
+    await user.click(screen.getByRole('button', { name: 'Contact support' }));
+    expect(currentRoute()).toBe('/account-locked');
+    await user.click(screen.getByRole('button', { name: 'Try again later' }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('/sign-in'));
+  });
+
+  it('offers Try again from offline to sign-in', async () => {
+    renderRoute('/network-error');
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('/sign-in'));
+  });
+});

@@ -1,0 +1,35 @@
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import { useNavigator } from '@/app/navigation';
+import { HalcyraPrimaryButton, SimpleBadge } from '@/shared/widgets';
+import { StatusLayout } from './parts/StatusLayout';
+import { WelcomeTextButton } from './parts/WelcomeTextButton';
+
+/** Shown when the app cannot reach the service. */
+export function NetworkErrorView() {
+  const navigator = useNavigator();
+  return (
+    <StatusLayout
+      illustration="network_error.svg"
+      badge={<SimpleBadge label="No connection" icon={WifiOffRounded} />}
+      title="You're offline"
+      line="Check your connection and try again."
+      actions={
+        <>
+          <HalcyraPrimaryButton
+            label="Try again"
+            icon={RefreshRounded}
+            onPress={() => void navigator.push('/sign-in')}
+          />
+          <WelcomeTextButton
+            startIcon={<PhoneRounded />}
+            onPress={() => void navigator.push('/account-locked')}
+          >
+            Contact support
+          </WelcomeTextButton>
+        </>
+      }
+    />
+  );
+}

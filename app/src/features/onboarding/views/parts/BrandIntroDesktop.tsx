@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { HalcyraMark, HalcyraPrimaryButton } from '@/shared/widgets';
+import { brandColors } from '@/theme';
+import type { BrandIntroActions } from './BrandIntroActions';
+import { WelcomeTextButton } from './WelcomeTextButton';
+
+function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      onClick={onPress}
+      sx={{ font: 'inherit', fontWeight: 700, color: brandColors.navy, verticalAlign: 'baseline' }}
+    >
+      {label}
+    </Link>
+  );
+}
+
+function BrandPanel() {
+  return (
+    <Box
+      component="aside"
+      sx={{
+        flex: '6 1 0',
+        minWidth: 0,
+        bgcolor: brandColors.navy,
+        color: brandColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        p: 7,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <HalcyraMark size={46} />
+        <Box component="span" sx={{ fontWeight: 800, fontSize: 26 }}>
+          Halcyra
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Typography
+          component="p"
+          sx={{ color: brandColors.white, fontSize: 48, fontWeight: 800, lineHeight: 1.12 }}
+        >
+          Your therapist, your
+          <br />
+          tools, your pace.
+        </Typography>
+        <Typography sx={{ color: brandColors.sidebarMuted, mt: 2.5, fontSize: 18, maxWidth: 480 }}>
+          Therapy and AI-powered mental wellness, designed around your life.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The wide-window brand introduction: a navy brand panel beside the welcome panel. */
+export function BrandIntroDesktop(actions: BrandIntroActions) {
+  return (
+    <Box
+      data-testid="figmaBrandIntroScreen"
+      sx={{ display: 'flex', height: '100%', width: '100%' }}
+    >
+      <BrandPanel />
+      <Box
+        sx={{
+          flex: '5 1 0',
+          minWidth: 0,
+          bgcolor: brandColors.desktopContentBackground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowY: 'auto',
+          p: 5,
+        }}
+      >
+        <Box
+          sx={{ width: '100%', maxWidth: 520, display: 'flex', flexDirection: 'column', gap: 2.5 }}
+        >
+          <Typography
+            component="h1"
+            sx={{ fontSize: 34, fontWeight: 800, color: brandColors.navyInk }}
+          >
+            Welcome to Halcyra
+          </Typography>
+          <Typography variant="body1" sx={{ color: brandColors.stone }}>
+            Create your private wellbeing space or sign in to continue.
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Checkbox
+              checked={actions.termsAccepted}
+              onChange={actions.onToggleTerms}
+              data-testid="brandTermsButton"
+              slotProps={{ input: { 'aria-label': 'Accept terms and privacy policy' } }}
+              sx={{
+                ml: -1.25,
+                color: brandColors.stone,
+                '&.Mui-checked': { color: brandColors.navy },
+              }}
+            />
+            <Typography variant="body2" sx={{ fontSize: 15 }}>
+              I agree to the <LegalLink label="Terms & Conditions" onPress={actions.onReadTerms} />{' '}
+              and <LegalLink label="Privacy Policy" onPress={actions.onReadPrivacy} />
+            </Typography>
+          </Box>
+          <Box data-testid="brandGetStartedButton">
+            <HalcyraPrimaryButton
+              label="Get started"
+              icon="arrow_forward"
+              onPress={actions.onGetStarted}
+            />
+          </Box>
+          <WelcomeTextButton onPress={actions.onSignIn} testId="brandSignInButton">
+            Already have an account? Sign in
+          </WelcomeTextButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

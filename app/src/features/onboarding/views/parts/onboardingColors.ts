@@ -1,0 +1,12 @@
+/** Colours the entry screens draw with beyond the brand tokens. */
+export const onboardingColors = {
+  /** The accepted-terms tick and the progress bars already passed. */
+  green: '#94AD5B',
+  /** Progress bars still ahead. */
+  progressIdle: '#C9CDD4',
+  /** The pill covering "Get started" while the terms are not accepted. */
+  disabledPill: '#D5D9E5',
+  disabledLabel: '#8A90A6',
+  /** The green bars of the Nigerian flag. */
+  flagGreen: '#7DAA43',
+} as const;
