@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './e2e/support/chromium';
+import { shortLivedTokensURL } from './e2e/support/servers';
 
 // Chosen once by the runner and inherited by its workers through the environment, so that two
 // runs on one machine get their own service; every run starts on an empty database.
@@ -11,6 +12,8 @@ process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'halcyra-e2e-'));
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const dataDir = process.env.E2E_DATA_DIR;
+// a second service whose access tokens expire after a second, for the session-refresh journey
+const shortLivedURL = shortLivedTokensURL();
 
 const chromium = {
   executablePath: findChromium(),
@@ -25,6 +28,23 @@ const chromium = {
     '--use-fake-ui-for-media-stream',
   ],
 };
+
+function serviceEnv(
+  servicePort: number,
+  serviceDataDir: string,
+  extra: Record<string, string>,
+): Record<string, string> {
+  return {
+    PORT: String(servicePort),
+    HOST: '127.0.0.1',
+    DATA_DIR: serviceDataDir,
+    HALCYRA_DEV_TOOLS: '1',
+    // journeys sign up many patients from this one machine
+    SIGNUP_RATE_LIMIT: '1000',
+    PUBLIC_ORIGIN: `http://127.0.0.1:${servicePort}`,
+    ...extra,
+  };
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -45,20 +65,22 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: {
-    command: 'npm run start -w @halcyra/service',
-    cwd: '..',
-    url: baseURL,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      HALCYRA_DEV_TOOLS: '1',
-      // journeys sign up many patients from this one machine
-      SIGNUP_RATE_LIMIT: '1000',
-      PUBLIC_ORIGIN: baseURL,
+  webServer: [
+    {
+      command: 'npm run start -w @halcyra/service',
+      cwd: '..',
+      url: baseURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: serviceEnv(port, dataDir, {}),
     },
-  },
+    {
+      command: 'npm run start -w @halcyra/service',
+      cwd: '..',
+      url: shortLivedURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: serviceEnv(port + 1, join(dataDir, 'short-lived'), { ACCESS_TOKEN_TTL_SECONDS: '1' }),
+    },
+  ],
 });

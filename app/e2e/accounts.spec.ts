@@ -1,18 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { currentPage, openRoute, settled } from './support/app';
 import {
   createVerifiedPatient,
   mailedCode,
+  signIn,
   uniqueEmail,
   uniqueNigerianNational,
 } from './support/accounts';
-
-async function signIn(page: Page, email: string, password: string) {
-  const layer = await openRoute(page, '/sign-in');
-  await layer.getByLabel('Email address').fill(email);
-  await layer.getByLabel('Password', { exact: true }).fill(password);
-  await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 test.describe('accounts', () => {
   test('a wrong password is refused with the credentials sentence', async ({ page, request }) => {

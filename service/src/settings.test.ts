@@ -44,6 +44,7 @@ describe('loadSettings', () => {
     ['PORT', 'eighty'],
     ['PORT', '70000'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
+    ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['SCRYPT_COST', '40'],
     ['PUBLIC_ORIGIN', 'ftp://example.org'],
   ])('refuses %s=%s', (name, value) => {

@@ -75,7 +75,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host,
     dataDir: path.resolve(repoRoot, text(env, 'DATA_DIR') ?? 'data'),
     publicOrigin: origin(env, host, port),
-    accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 10, 86_400),
+    accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1, 86_400),
     refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 2_592_000, 60, 31_536_000),
     tokenSecret: text(env, 'TOKEN_SECRET'),
     devTools: text(env, 'HALCYRA_DEV_TOOLS') !== '0',

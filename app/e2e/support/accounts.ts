@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openRoute } from './app';
 
 /** One mail of the dev outbox. */
 export interface OutboxMail {
@@ -68,4 +69,12 @@ export async function createVerifiedPatient(
   const verified = await request.post('/api/v1/auth/verify-email', { data: { userId, code } });
   expect(verified.ok()).toBe(true);
   return { email, password, userId };
+}
+
+/** Signs in through the sign-in screen. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const layer = await openRoute(page, '/sign-in');
+  await layer.getByLabel('Email address').fill(email);
+  await layer.getByLabel('Password', { exact: true }).fill(password);
+  await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
