@@ -62,8 +62,8 @@ describe('AppRoutes', () => {
   });
 
   it('opens a directory row with the view of its area', async () => {
-    renderRoute('/patient/intake-welcome');
-    expect(await screen.findByText('2.1 · ORVA Assessment')).toBeInTheDocument();
+    renderRoute('/patient/mood-tracker');
+    expect(await screen.findByText('8.2a · Metrics')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Continue/ })).toBeEnabled();
   });
 });

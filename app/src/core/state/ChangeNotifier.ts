@@ -5,6 +5,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private changes = 0;
+
+  /** Counts notifications, so a view can tell it missed one while it was not yet listening. */
+  get version(): number {
+    return this.changes;
+  }
 
   /** Whether `dispose` has been called. */
   get isDisposed(): boolean {
@@ -25,6 +31,7 @@ export class ChangeNotifier {
   /** Calls every listener once; a listener added during the round waits for the next one. */
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

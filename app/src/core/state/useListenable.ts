@@ -1,27 +1,20 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * Re-renders the calling component on every notification of `notifier` and returns it.
- * Controllers keep plain mutable fields, so the snapshot is a version counter.
+ * Controllers keep plain mutable fields, so the snapshot is the notifier's change count; a
+ * notification that came between rendering and subscribing is caught when React compares it.
  */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const snapshot = useCallback(() => notifier.version, [notifier]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
 }
