@@ -43,7 +43,7 @@ test.describe('keyboard and screen reader', () => {
     await openRoute(page, '/patient/pages');
     await settled(page);
     await currentPage(page)
-      .getByRole('button', { name: /^2\.1 Intake welcome/ })
+      .getByRole('button', { name: /^8\.1 Mental health metrics/ })
       .click();
     await settled(page);
     const focused = await tabThrough(page, 25);

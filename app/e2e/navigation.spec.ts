@@ -31,23 +31,23 @@ test.describe('navigation', () => {
     await openRoute(page, '/patient/pages');
     await settled(page);
     await currentPage(page)
-      .getByRole('button', { name: /^2\.1 Intake welcome/ })
+      .getByRole('button', { name: /^8\.1 Mental health metrics/ })
       .click();
     await settled(page);
     await currentPage(page)
       .getByRole('button', { name: /Continue/ })
       .click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/segment-selection');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mood-tracker');
     await settled(page);
     await expect(page.locator('.halcyra-page')).toHaveCount(3);
     await page.goBack();
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mental-health-metrics');
     await page.goBack();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/pages');
     await settled(page);
     await expect(page.locator('.halcyra-page')).toHaveCount(1);
     await page.goForward();
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mental-health-metrics');
   });
 
   test('a deep link opens its route as the only page', async ({ page }) => {
@@ -57,11 +57,11 @@ test.describe('navigation', () => {
   });
 
   test('Continue opens the next directory row, across areas', async ({ page }) => {
-    await openRoute(page, '/patient/intake-skipped');
+    await openRoute(page, '/patient/booking-confirmation');
     await currentPage(page)
       .getByRole('button', { name: /Continue/ })
       .click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/profile-setup-intro');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/home-empty');
   });
 
   test('the last row has no Continue', async ({ page }) => {

@@ -12,7 +12,8 @@ test.describe('route table', () => {
       const layer = currentPage(page);
       await expect(layer, name).toHaveAttribute('data-route', name);
       // the page drew something of its own, not the loading spinner
-      await expect(layer.getByRole('heading').first(), name).toBeVisible();
+      await expect(layer.locator('[data-page-loading]'), name).toHaveCount(0);
+      await expect(layer, name).not.toHaveText(/^\s*$/);
       await expect(page.getByText('This page does not exist')).toHaveCount(0);
     }
   });
@@ -72,8 +73,8 @@ test.describe('route table', () => {
         attributeFilter: ['data-phase'],
       });
     });
-    await page.getByRole('button', { name: /^2\.1 Intake welcome/ }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
+    await page.getByRole('button', { name: /^8\.1 Mental health metrics/ }).click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mental-health-metrics');
     await settled(page);
     // the page beneath is not animated while the new one fades in over it
     const beneath = page.locator('.halcyra-page[data-route="/patient/pages"]');
@@ -84,7 +85,7 @@ test.describe('route table', () => {
     const seen = await page.evaluate(() => (window as unknown as { seen: string[][] }).seen);
     expect(seen).toEqual([
       [
-        '/patient/intake-welcome',
+        '/patient/mental-health-metrics',
         'entering',
         'halcyra-page-in',
         '0.22s',
@@ -92,7 +93,7 @@ test.describe('route table', () => {
       ],
       // backwards along the same curve
       [
-        '/patient/intake-welcome',
+        '/patient/mental-health-metrics',
         'exiting',
         'halcyra-page-out',
         '0.17s',

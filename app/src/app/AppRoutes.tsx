@@ -15,6 +15,7 @@ import {
   WelcomeView,
 } from '@/features/onboarding/routes';
 import {
+  PatientAssessmentsView,
   PatientFlowDirectoryView,
   PatientFlowPageView,
   patientPages,
@@ -72,7 +73,7 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
   for (const page of patientPages) table.set(page.route, directoryRow(page));
   table.set('/patient/in-call', interim('In-call'));
   table.set('/patient/edit-profile', interim('Edit profile'));
-  table.set('/patient/my-assessments', interim('My assessments'));
+  table.set('/patient/my-assessments', () => <PatientAssessmentsView />);
   table.set('/patient/customize-home', interim('Customise home'));
   table.set('/patient/logout', interim('Log out'));
   return table;

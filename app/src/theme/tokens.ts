@@ -49,3 +49,21 @@ export const toastColors = {
   success: { accent: '#708A3F', background: '#F5F8EF' },
   error: { accent: '#DB3A5A', background: '#FFF4F6' },
 } as const;
+
+/** Colours of the intake question screens. */
+export const intakeColors = {
+  background: '#F0F2F8',
+  skippedTop: '#FFE2AC',
+  skippedBottom: '#EBFF69',
+  skippedCircle: '#2F4A2A',
+  green: '#9BB167',
+  greenDark: '#6E8A3D',
+  selectedFill: '#F4F8EC',
+  checkRing: '#D6D3D1',
+  orange: '#FF8E39',
+  orangeLight: '#FFC58F',
+  muted: '#78716C',
+  track: '#E4E7F0',
+  panelBorder: '#E6E8F0',
+  accent: '#1B2452',
+} as const;

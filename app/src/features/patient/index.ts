@@ -8,6 +8,7 @@ export { PatientFlowController } from './controllers/PatientFlowController';
 export {
   PatientFlowPageView,
   PatientFlowDirectoryView,
+  PatientAssessmentsView,
   patientPages,
   type PatientPageModel,
 } from './routes';

@@ -8,3 +8,8 @@ export { PatientFlowPageView } from './views/PatientFlowPageView';
 export const PatientFlowDirectoryView = lazyScreen(() =>
   import('./views/PatientFlowDirectoryView').then((m) => m.PatientFlowDirectoryView),
 );
+
+/** The patient's assessment history ("My ORVA Assessments"). */
+export const PatientAssessmentsView = lazyScreen(() =>
+  import('./views/history/PatientAssessmentsView').then((m) => m.PatientAssessmentsView),
+);

@@ -33,3 +33,11 @@ export {
 } from './PasswordVisibilityButton';
 export { SimpleBadge, type SimpleBadgeProps } from './SimpleBadge';
 export { toastDisplayMs, type ToastContent, type ToastKind } from './ToastSlot';
+export { WellbeingIndicatorGrid, type WellbeingIndicatorGridProps } from './WellbeingIndicatorGrid';
+export {
+  FOUR_COLUMN_MIN_WIDTH,
+  indicatorGridLayout,
+  wellbeingIndicator,
+  type IndicatorGridLayout,
+  type WellbeingIndicatorData,
+} from './wellbeingIndicators';

@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import { Fragment, useState } from 'react';
+import { brandColors, intakeColors } from '@/theme/tokens';
+import { matchingCountries, type PhoneCountry } from './countries';
+import { optionId } from './intakeChoices';
+
+/** Props of `CountryPickerDialog`. */
+export interface CountryPickerDialogProps {
+  open: boolean;
+  /** The current country; its row shows a green chevron. */
+  current: string;
+  onChoose: (country: PhoneCountry) => void;
+  onDismiss: () => void;
+}
+
+/** A full-screen search over the phone countries; choosing a row closes it. */
+export function CountryPickerDialog({
+  open,
+  current,
+  onChoose,
+  onDismiss,
+}: CountryPickerDialogProps) {
+  return (
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onDismiss}
+      slotProps={{ paper: { 'aria-label': 'Choose a country' } }}
+    >
+      {open ? <CountrySearch current={current} onChoose={onChoose} onDismiss={onDismiss} /> : null}
+    </Dialog>
+  );
+}
+
+function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialogProps, 'open'>) {
+  const [query, setQuery] = useState('');
+  const countries = matchingCountries(query);
+  return (
+    <Box
+      sx={{
+        maxWidth: 640,
+        width: '100%',
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 2.5, py: 1.5 }}>
+        <Tooltip title="Back">
+          <IconButton aria-label="Back" onClick={onDismiss}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Tooltip>
+        <TextField
+          autoFocus
+          size="small"
+          label="Search country"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          slotProps={{
+            input: {
+              endAdornment:
+                query !== '' ? (
+                  <InputAdornment position="end">
+                    <Tooltip title="Clear">
+                      <IconButton aria-label="Clear" edge="end" onClick={() => setQuery('')}>
+                        <CloseIcon sx={{ fontSize: 20 }} />
+                      </IconButton>
+                    </Tooltip>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <Box
+        component="ul"
+        aria-label="Countries"
+        sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto' }}
+      >
+        {countries.map((country, index) => (
+          <Fragment key={country.name}>
+            {index > 0 ? <Divider component="li" aria-hidden /> : null}
+            <li>
+              <ButtonBase
+                data-testid={optionId(country.name)}
+                aria-current={country.name === current ? 'true' : undefined}
+                onClick={() => onChoose(country)}
+                sx={{
+                  fontFamily: 'inherit',
+                  width: '100%',
+                  minHeight: 52,
+                  px: 3,
+                  justifyContent: 'space-between',
+                  fontSize: 16,
+                  color: brandColors.navyInk,
+                  whiteSpace: 'pre',
+                  '&.Mui-focusVisible': { backgroundColor: intakeColors.background },
+                }}
+              >
+                {`${country.name}  ${country.dialCode}`}
+                {country.name === current ? (
+                  <ChevronRightIcon aria-hidden sx={{ color: intakeColors.green }} />
+                ) : null}
+              </ButtonBase>
+            </li>
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { HalcyraBackButton } from '@/shared/widgets';
+import { brandColors } from '@/theme/tokens';
+import { IntakeProgressBar } from './IntakeProgressBar';
+
+/** Props of `IntakeTopBar`. */
+export interface IntakeTopBarProps {
+  /** 0 to 1. */
+  progress: number;
+  /** Runs on "Skip"; without it an empty space stands in its place. */
+  onSkip?: () => void;
+}
+
+/** The 44-high bar above the intake questions: back, progress, and "Skip". */
+export function IntakeTopBar({ progress, onSkip }: IntakeTopBarProps) {
+  return (
+    <Box
+      component="nav"
+      aria-label="ORVA Assessment"
+      sx={{
+        height: 44,
+        flex: '0 0 44px',
+        display: 'grid',
+        gridTemplateColumns: '48px 1fr 64px',
+        alignItems: 'center',
+        columnGap: 1,
+        px: 1.5,
+        mt: 0.5,
+        width: '100%',
+        maxWidth: 720,
+        mx: 'auto',
+        '& > :first-of-type': { alignSelf: 'center' },
+      }}
+    >
+      <HalcyraBackButton />
+      <IntakeProgressBar value={progress} />
+      {onSkip ? (
+        <Button
+          variant="text"
+          onClick={onSkip}
+          sx={{ fontWeight: 700, color: brandColors.navy, minWidth: 0, justifySelf: 'end' }}
+        >
+          Skip
+        </Button>
+      ) : (
+        <Box aria-hidden />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import KeyboardDoubleArrowDownIcon from '@mui/icons-material/KeyboardDoubleArrowDown';
+import { brandColors } from '@/theme/tokens';
+import { useIntakeController } from './intakeController';
+import type { IntakePageProps } from './intakePageProps';
+import { MoodFaceDisc } from './MoodFaceDisc';
+import { MoodWheel } from './MoodWheel';
+import { moodStyle } from './moodWheel';
+import { QuestionPage } from './QuestionPage';
+import { useIntakeNavigation } from './useIntakeNavigation';
+
+/** Page 2.7: the patient's mood, chosen on the mood wheel. */
+export function MoodPage({ page }: IntakePageProps) {
+  const controller = useIntakeController();
+  const { next } = useIntakeNavigation(page);
+  const mood = Math.min(4, Math.max(0, Math.trunc(controller.mood) || 0));
+  const style = moodStyle(mood);
+  return (
+    <QuestionPage title="How's your mood lately?" onContinue={next}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        <Typography aria-live="polite" sx={{ fontSize: 22, fontWeight: 800, color: style.colour }}>
+          {style.text}
+        </Typography>
+        <MoodFaceDisc mood={mood} />
+        <KeyboardDoubleArrowDownIcon
+          aria-hidden
+          sx={{ fontSize: 44, color: brandColors.navyInk }}
+        />
+        <MoodWheel mood={mood} onChange={(index) => controller.selectMood(index)} />
+      </Box>
+    </QuestionPage>
+  );
+}

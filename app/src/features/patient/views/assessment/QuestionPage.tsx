@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { INTAKE_COLUMN_WIDTH } from './intakeLayout';
+import { QuestionActions } from './QuestionActions';
+import { QuestionTitle } from './QuestionTitle';
+
+/** Props of `QuestionPage`. */
+export interface QuestionPageProps {
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+  /** Runs on "Continue"; without it the button is disabled. */
+  onContinue?: () => void;
+  /** Runs on "Skip for now"; without it the button is not shown. */
+  onSkipForNow?: () => void;
+}
+
+/** The layout of an intake question: title, subtitle and content scrolling, Continue pinned below. */
+export function QuestionPage({
+  title,
+  subtitle,
+  children,
+  onContinue,
+  onSkipForNow,
+}: QuestionPageProps) {
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            maxWidth: INTAKE_COLUMN_WIDTH,
+            mx: 'auto',
+            px: 2.5,
+            pt: 2.5,
+            pb: 3,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <QuestionTitle title={title} subtitle={subtitle} />
+          <Box sx={{ mt: 3 }}>{children}</Box>
+        </Box>
+      </Box>
+      <QuestionActions onContinue={onContinue} onSkipForNow={onSkipForNow} />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import Typography from '@mui/material/Typography';
+import { brandColors, intakeColors } from '@/theme/tokens';
+
+/** The large centred title of an intake page and its grey subtitle. */
+export function QuestionTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <>
+      <Typography
+        component="h1"
+        sx={{
+          textAlign: 'center',
+          fontWeight: 800,
+          fontSize: 28,
+          lineHeight: 1.2,
+          color: brandColors.navyInk,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {title}
+      </Typography>
+      {subtitle ? (
+        <Typography
+          sx={{
+            mt: 1.25,
+            textAlign: 'center',
+            fontSize: 15,
+            color: intakeColors.muted,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {subtitle}
+        </Typography>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+/** Width of the intake's column on wide windows. */
+export const INTAKE_COLUMN_WIDTH = 560;

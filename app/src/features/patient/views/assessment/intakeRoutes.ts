@@ -1,0 +1,91 @@
+import { PatientFlowController } from '../../controllers/PatientFlowController';
+import type { PatientPageModel } from '../../models/PatientPageModel';
+
+/** Which screen of the intake area a route shows. */
+export type IntakePageKind =
+  | 'welcome'
+  | 'segmentSelection'
+  | 'personalInfo'
+  | 'primaryConcern'
+  | 'severity'
+  | 'sleepLevel'
+  | 'mood'
+  | 'happyThings'
+  | 'urgency'
+  | 'sessionFormat'
+  | 'languagePreference'
+  | 'therapistPreferences'
+  | 'clinicalCheckIn'
+  | 'processing'
+  | 'result'
+  | 'skipped'
+  | 'fallbackWelcome';
+
+/** The route of the clinical check-in, reached after the therapist preferences. */
+export const CLINICAL_CHECK_IN_ROUTE = '/patient/clinical-check-in';
+
+/** The route of the processing page, whose Next replaces it instead of stacking. */
+export const ASSESSMENT_PROCESSING_ROUTE = '/patient/assessment-processing';
+
+const pageKindByRoute: ReadonlyMap<string, IntakePageKind> = new Map([
+  ['/patient/intake-welcome', 'welcome'],
+  ['/patient/segment-selection', 'segmentSelection'],
+  ['/patient/personal-info', 'personalInfo'],
+  ['/patient/primary-concern', 'primaryConcern'],
+  ['/patient/severity', 'severity'],
+  ['/patient/sleep-level', 'sleepLevel'],
+  ['/patient/mood', 'mood'],
+  ['/patient/happy-things', 'happyThings'],
+  ['/patient/urgency', 'urgency'],
+  ['/patient/session-format', 'sessionFormat'],
+  ['/patient/language-preference', 'languagePreference'],
+  ['/patient/therapist-preferences', 'therapistPreferences'],
+  [CLINICAL_CHECK_IN_ROUTE, 'clinicalCheckIn'],
+  [ASSESSMENT_PROCESSING_ROUTE, 'processing'],
+  ['/patient/assessment-result', 'result'],
+  ['/patient/intake-skipped', 'skipped'],
+]);
+
+/** The screen a route of the intake area shows; an unknown route shows the welcome page. */
+export function intakePageKind(route: string): IntakePageKind {
+  return pageKindByRoute.get(route) ?? 'fallbackWelcome';
+}
+
+/** The eleven question routes whose position the top bar's progress shows. */
+export const progressRoutes: readonly string[] = Object.freeze([
+  '/patient/segment-selection',
+  '/patient/personal-info',
+  '/patient/primary-concern',
+  '/patient/severity',
+  '/patient/sleep-level',
+  '/patient/mood',
+  '/patient/happy-things',
+  '/patient/urgency',
+  '/patient/session-format',
+  '/patient/language-preference',
+  '/patient/therapist-preferences',
+]);
+
+const MIN_PROGRESS = 0.1;
+// the bar is full from the session-format page on, two pages before the last question
+const PROGRESS_DIVISOR = 9;
+
+/** The top bar's progress, 0.1 to 1: the route's position + 1 over 9; 0.1 off the list. */
+export function intakeProgress(route: string): number {
+  const position = progressRoutes.indexOf(route);
+  if (position < 0) return MIN_PROGRESS;
+  return Math.min(1, Math.max(MIN_PROGRESS, (position + 1) / PROGRESS_DIVISOR));
+}
+
+/** How the intake moves on: the next directory route, stacked or in place of the current. */
+export interface IntakeStep {
+  readonly route: string;
+  readonly replace: boolean;
+}
+
+/** The page after `page` in the directory and how to open it; null after the last row. */
+export function nextIntakeStep(page: Pick<PatientPageModel, 'route'>): IntakeStep | null {
+  const next = PatientFlowController.nextPage(page);
+  if (!next) return null;
+  return { route: next.route, replace: page.route === ASSESSMENT_PROCESSING_ROUTE };
+}

@@ -1,0 +1,54 @@
+/** Every language the page offers, in the order a search lists them. */
+export const allLanguages: readonly string[] = Object.freeze([
+  'English',
+  'Yoruba',
+  'Igbo',
+  'Hausa',
+  'Pidgin',
+  'Arabic',
+  'Swahili',
+  'French',
+  'Spanish',
+  'Portuguese',
+  'Italian',
+  'Dutch',
+  'Russian',
+  'Twi',
+  'Amharic',
+  'Wolof',
+  'Bengali',
+  'Tagalog',
+  'Vietnamese',
+  'Polish',
+]);
+
+/** The five rows shown while nothing is searched. */
+export const defaultLanguageRows: readonly (readonly string[])[] = Object.freeze([
+  ['Igbo', 'Hausa', 'Pidgin', 'Swahili'],
+  ['French', 'Spanish', 'Portuguese', 'Arabic'],
+  ['Italian', 'Dutch', 'Russian', 'Twi'],
+  ['Amharic', 'Wolof', 'Bengali', 'Tagalog'],
+  ['Vietnamese', 'Polish', 'English', 'Yoruba'],
+]);
+
+/** The rows of chips for a query: the fixed rows, or one row of every match in list order. */
+export function languageRows(query: string): readonly (readonly string[])[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return defaultLanguageRows;
+  return [allLanguages.filter((name) => name.toLowerCase().includes(needle))];
+}
+
+const accentColours: ReadonlyMap<string, string> = new Map([
+  ['Igbo', '#FFB020'],
+  ['Pidgin', '#9BB167'],
+  ['Portuguese', '#FF8E39'],
+  ['Tagalog', '#9BB167'],
+  ['English', '#B36BFF'],
+]);
+
+const SELECTED_GREEN = '#9BB167';
+
+/** A chip's colour and outline: its accent, else green when selected, else none (plain grey). */
+export function languageChipColour(name: string, selected: boolean): string | null {
+  return accentColours.get(name) ?? (selected ? SELECTED_GREEN : null);
+}

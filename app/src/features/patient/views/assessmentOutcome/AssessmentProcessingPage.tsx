@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { brandColors } from '@/theme/tokens';
+import type { PatientPageModel } from '../../models/PatientPageModel';
+import { useOutcomeControllers } from './outcomeControllers';
+import { outcomeColors } from './outcomeStyle';
+import { ProcessingMark } from './ProcessingMark';
+import { useProcessingWork } from './useProcessingWork';
+
+/** Props of `AssessmentProcessingPage`. */
+export interface AssessmentProcessingPageProps {
+  page: PatientPageModel;
+}
+
+/** Completes the assessment behind a short animation, then moves on to the result by itself. */
+export function AssessmentProcessingPage({ page }: AssessmentProcessingPageProps) {
+  const { assessment } = useOutcomeControllers();
+  const processingVisible = useProcessingWork(page, assessment);
+  return (
+    <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
+      <Box
+        role="status"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <ProcessingMark />
+        <Typography
+          component="p"
+          sx={{ fontSize: 22, fontWeight: 800, color: brandColors.navyInk }}
+        >
+          {processingVisible ? 'Almost there...' : 'Putting your snapshot together...'}
+        </Typography>
+      </Box>
+    </HalcyraPhoneFrame>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
+import { HalcyraPhoneFrame } from '@/app/frame';
+import { useNavigator } from '@/app/navigation';
+import { useListenable, useStillShown } from '@/core/state';
+import { HalcyraPrimaryButton, WellbeingIndicatorGrid } from '@/shared/widgets';
+import { brandColors } from '@/theme/tokens';
+import type { PatientPageModel } from '../../models/PatientPageModel';
+import { careSegmentForIntakeAnswer, SetupStep } from '../../models/setupSteps';
+import { FocusAreaChips } from './FocusAreaChips';
+import { PROFILE_SETUP_INTRO_ROUTE, showSetupErrorNotice } from './intakeSteps';
+import { NextStepCards } from './NextStepCards';
+import { OutcomeColumn } from './OutcomeColumn';
+import { useOutcomeControllers } from './outcomeControllers';
+import { outcomeColors } from './outcomeStyle';
+import { resultIndicators, resultSnapshot, resultTexts, ringFraction } from './resultRules';
+import { SectionHeadingRow } from './SectionHeadingRow';
+import { SnapshotNote } from './SnapshotNote';
+import { StrengthsPanel } from './StrengthsPanel';
+import { SummaryPanel } from './SummaryPanel';
+import { SupportSignalCard } from './SupportSignalCard';
+
+/** Props of `AssessmentResultPage`. */
+export interface AssessmentResultPageProps {
+  page: PatientPageModel;
+}
+
+const COMPANION_ROUTE = '/patient/ai-companion-home';
+
+/** The patient's wellbeing snapshot, with the support level worked out from the answers. */
+export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps) {
+  const { assessment, setup } = useOutcomeControllers();
+  useListenable(assessment);
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [finishing, setFinishing] = useState(false);
+  const snapshot = resultSnapshot(assessment);
+  const texts = resultTexts(assessment);
+
+  const finishReview = async () => {
+    setFinishing(true);
+    const segment = careSegmentForIntakeAnswer(assessment.segment);
+    // the hand-over goes ahead even if the progress kept on the device could not be deleted
+    await assessment.finish().catch(() => undefined);
+    const handedOver = await setup.checkpoint(SetupStep.profileIntro, { segment });
+    if (!stillShown()) return;
+    setFinishing(false);
+    if (handedOver) navigator.replace(PROFILE_SETUP_INTRO_ROUTE);
+    else showSetupErrorNotice(setup.error);
+  };
+
+  return (
+    <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
+      <OutcomeColumn
+        bottom={
+          <HalcyraPrimaryButton
+            label={finishing ? 'Saving...' : 'Finish review'}
+            icon="arrow_forward"
+            onPress={finishing ? undefined : () => void finishReview()}
+          />
+        }
+      >
+        <SupportSignalCard band={snapshot.band} ringFraction={ringFraction(snapshot.signal)} />
+        <SectionHeadingRow title="How you are doing" aside="Based only on your answers" />
+        <WellbeingIndicatorGrid indicators={resultIndicators(snapshot)} />
+        <SummaryPanel title="What we heard" icon={ChatBubbleOutlineRounded}>
+          <Typography sx={{ fontSize: 15, color: brandColors.stoneDark, lineHeight: 1.45 }}>
+            {texts.summary}
+          </Typography>
+        </SummaryPanel>
+        {texts.focusAreas.length > 0 ? <FocusAreaChips areas={texts.focusAreas} /> : null}
+        {texts.strengths.length > 0 ? <StrengthsPanel strengths={texts.strengths} /> : null}
+        <NextStepCards steps={texts.nextSteps} />
+        <Button
+          variant="outlined"
+          startIcon={<SmartToyOutlined aria-hidden />}
+          onClick={() => void navigator.push(COMPANION_ROUTE)}
+          sx={{
+            minHeight: 48,
+            borderRadius: 999,
+            borderColor: brandColors.navy,
+            color: brandColors.navy,
+            fontWeight: 700,
+            backgroundColor: brandColors.white,
+          }}
+        >
+          Talk about my ORVA Assessment
+        </Button>
+        <SnapshotNote />
+      </OutcomeColumn>
+    </HalcyraPhoneFrame>
+  );
+}
