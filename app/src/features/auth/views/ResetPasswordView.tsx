@@ -10,13 +10,13 @@ import {
   HalcyraPrimaryButton,
   HalcyraTextField,
   PasswordStrengthBar,
-  PasswordVisibilityButton,
 } from '@/shared/widgets';
 import { PasswordResetController } from '../controllers/PasswordResetController';
 import { isResetPasswordArgs } from '../models';
 import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
+import { PasswordField } from './parts/PasswordField';
 
 interface FieldErrors {
   code: ValidationResult;
@@ -70,41 +70,29 @@ export function ResetPasswordView() {
             onChange={(text) => controller.updateCode(text)}
             errorText={errors.code}
           />
-          <HalcyraTextField
+          <PasswordField
             id={ids.password}
             label="New password"
             hint="*****"
-            figmaIcon="lock_locked"
             autoComplete="new-password"
-            hidden={!controller.passwordVisible}
+            visible={controller.passwordVisible}
+            onToggleVisible={() => controller.togglePasswordVisibility()}
             onChange={(text) => controller.updatePassword(text)}
             errorText={errors.password}
-            trailing={
-              <PasswordVisibilityButton
-                visible={controller.passwordVisible}
-                onPress={() => controller.togglePasswordVisibility()}
-              />
-            }
           />
           <PasswordStrengthBar strength={controller.passwordStrength} />
-          <HalcyraTextField
+          <PasswordField
             id={ids.confirmation}
             label="Confirm new password"
             hint="*****"
-            figmaIcon="lock_locked"
             autoComplete="new-password"
-            hidden={!controller.confirmationVisible}
+            visible={controller.confirmationVisible}
+            onToggleVisible={() => controller.toggleConfirmationVisibility()}
             onChange={(text) => {
               confirmation.current = text;
               controller.updateConfirmation(text);
             }}
             errorText={errors.confirmation}
-            trailing={
-              <PasswordVisibilityButton
-                visible={controller.confirmationVisible}
-                onPress={() => controller.toggleConfirmationVisibility()}
-              />
-            }
           />
           <HalcyraPrimaryButton
             label={controller.submitting ? 'Updating...' : 'Update password'}

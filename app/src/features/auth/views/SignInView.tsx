@@ -8,7 +8,6 @@ import {
   HalcyraBrandHeader,
   HalcyraPrimaryButton,
   HalcyraTextField,
-  PasswordVisibilityButton,
 } from '@/shared/widgets';
 import { SignInController } from '../controllers/SignInController';
 import type { ValidationResult } from '../models/validators';
@@ -17,6 +16,7 @@ import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';
 import { KeepSignedInRow } from './parts/KeepSignedInRow';
 import { OrDivider } from './parts/OrDivider';
+import { PasswordField } from './parts/PasswordField';
 
 interface FieldErrors {
   email: ValidationResult;
@@ -66,21 +66,15 @@ export function SignInView() {
             onChange={(text) => controller.updateEmail(text)}
             errorText={errors.email}
           />
-          <HalcyraTextField
+          <PasswordField
             id={passwordId}
             label="Password"
             hint="Enter your password..."
-            figmaIcon="lock_locked"
             autoComplete="current-password"
-            hidden={!model.passwordVisible}
+            visible={model.passwordVisible}
+            onToggleVisible={() => controller.togglePasswordVisibility()}
             onChange={(text) => controller.updatePassword(text)}
             errorText={errors.password}
-            trailing={
-              <PasswordVisibilityButton
-                visible={model.passwordVisible}
-                onPress={() => controller.togglePasswordVisibility()}
-              />
-            }
           />
           <KeepSignedInRow
             keepSignedIn={model.keepSignedIn}

@@ -16,13 +16,13 @@ import {
   HalcyraPrimaryButton,
   HalcyraTextField,
   PasswordStrengthBar,
-  PasswordVisibilityButton,
 } from '@/shared/widgets';
 import { SignUpController } from '../controllers/SignUpController';
 import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
 import { SIGN_UP_COUNTRY, SIGN_UP_FAVOURITES } from './parts/signUpPhone';
+import { PasswordField } from './parts/PasswordField';
 
 interface FieldErrors {
   email: ValidationResult;
@@ -110,40 +110,28 @@ export function SignUpView() {
               htmlInputProps={{ 'data-testid': 'phoneField' }}
             />
           </Box>
-          <HalcyraTextField
+          <PasswordField
             id={ids.password}
             label="Password"
             hint="*****"
-            figmaIcon="lock_locked"
             autoComplete="new-password"
-            hidden={!model.passwordVisible}
+            visible={model.passwordVisible}
+            onToggleVisible={() => controller.togglePasswordVisibility()}
             onChange={(text) => controller.updatePassword(text)}
             errorText={errors.password}
             inputProps={{ 'data-testid': 'passwordField' }}
-            trailing={
-              <PasswordVisibilityButton
-                visible={model.passwordVisible}
-                onPress={() => controller.togglePasswordVisibility()}
-              />
-            }
           />
           <PasswordStrengthBar strength={controller.passwordStrength} />
-          <HalcyraTextField
+          <PasswordField
             id={ids.confirm}
             label="Confirm password"
             hint="*****"
-            figmaIcon="lock_locked"
             autoComplete="new-password"
-            hidden={!model.confirmPasswordVisible}
+            visible={model.confirmPasswordVisible}
+            onToggleVisible={() => controller.toggleConfirmPasswordVisibility()}
             onChange={(text) => controller.updateConfirmPassword(text)}
             errorText={errors.confirmation}
             inputProps={{ 'data-testid': 'confirmPasswordField' }}
-            trailing={
-              <PasswordVisibilityButton
-                visible={model.confirmPasswordVisible}
-                onPress={() => controller.toggleConfirmPasswordVisibility()}
-              />
-            }
           />
           <Box data-testid="signUpButton">
             <HalcyraPrimaryButton
