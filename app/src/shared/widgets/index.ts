@@ -1,3 +1,4 @@
+export { assetUrl } from './assetUrl';
 export { AuthPanelScaffold, type AuthPanelScaffoldProps } from './AuthPanelScaffold';
 export { authPanelGaps, type AuthPanelGaps } from './authPanelGaps';
 export { heroCurvePath, sheetArchPath } from './curvePaths';

@@ -8,10 +8,10 @@ import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/shared/widgets';
 import { brandColors } from '@/theme';
 import { PasswordResetController } from '../controllers/PasswordResetController';
-import { helpContactAddress } from '../models/helpContact';
+import { contactSettings } from '@/core/config/settings';
 import type { ValidationResult } from '../models/validators';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
-import { publicAsset } from './parts/publicAsset';
+import { assetUrl } from '@/shared/widgets/assetUrl';
 
 /** The forgot-password screen: the address, then a mailed reset code and the reset screen. */
 export function ForgotPasswordView() {
@@ -20,7 +20,7 @@ export function ForgotPasswordView() {
   const stillShown = useStillShown();
   const [error, setError] = useState<ValidationResult>(null);
   const emailId = useId();
-  const help = helpContactAddress();
+  const help = contactSettings.supportEmail;
 
   const submit = () => {
     const found = controller.validateEmail(controller.email);
@@ -49,7 +49,7 @@ export function ForgotPasswordView() {
         <HalcyraBackButton />
         <Box
           component="img"
-          src={publicAsset('assets/illustrations/forgot_password.svg')}
+          src={assetUrl('assets/illustrations/forgot_password.svg')}
           alt=""
           aria-hidden
           sx={{ width: '100%', maxWidth: 300, aspectRatio: '300 / 220', alignSelf: 'center' }}

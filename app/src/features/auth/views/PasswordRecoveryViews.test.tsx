@@ -60,9 +60,9 @@ describe('ForgotPasswordView', () => {
     expect(
       await screen.findByText(/Do not remember your email\? Contact us at/),
     ).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'support@halcyra.app' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: 'support@halcyra.com' })).toHaveAttribute(
       'href',
-      'mailto:support@halcyra.app',
+      'mailto:support@halcyra.com',
     );
   });
 

@@ -13,7 +13,7 @@ import {
   scaleRect,
 } from './brandIntroLayout';
 import { PressArea } from './PressArea';
-import { publicAsset } from './publicAsset';
+import { assetUrl } from '@/shared/widgets/assetUrl';
 import { visuallyHidden } from './visuallyHidden';
 
 /** The phone layout of the brand introduction: the design picture with press areas over it. */
@@ -45,7 +45,7 @@ export function BrandIntroPicture(actions: BrandIntroActions) {
           </Typography>
           <Box
             component="img"
-            src={publicAsset('assets/figma/onboarding/brand_intro.svg')}
+            src={assetUrl('assets/figma/onboarding/brand_intro.svg')}
             alt=""
             aria-hidden
             draggable={false}

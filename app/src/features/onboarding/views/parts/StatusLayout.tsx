@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { HalcyraPhoneFrame } from '@/app/frame';
 import { brandColors } from '@/theme';
-import { publicAsset } from './publicAsset';
+import { assetUrl } from '@/shared/widgets/assetUrl';
 
 /** Props of `StatusLayout`. */
 export interface StatusLayoutProps {
@@ -34,7 +34,7 @@ export function StatusLayout({ illustration, badge, title, line, actions }: Stat
       >
         <Box
           component="img"
-          src={publicAsset(`assets/illustrations/${illustration}`)}
+          src={assetUrl(`assets/illustrations/${illustration}`)}
           alt=""
           aria-hidden
           sx={{ width: '100%', maxWidth: 300, aspectRatio: '300 / 220' }}

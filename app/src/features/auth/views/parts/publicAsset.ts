@@ -1,5 +1,0 @@
-/** The address of a file under the app's public folder, under the deployment's base path. */
-export function publicAsset(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
