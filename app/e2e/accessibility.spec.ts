@@ -32,8 +32,10 @@ async function tabThrough(page: Page, limit: number): Promise<Focused[]> {
 
 test.describe('keyboard and screen reader', () => {
   test('every control of a patient page is reachable by Tab and has a name', async ({ page }) => {
-    await openRoute(page, '/patient/home-empty');
-    const focused = await tabThrough(page, 14);
+    const layer = await openRoute(page, '/patient/home-empty');
+    // the page's own controls arrive with its code
+    await expect(layer.getByRole('button', { name: /Continue/ })).toBeVisible();
+    const focused = await tabThrough(page, 20);
     expect(focused.length).toBeGreaterThan(3);
     for (const f of focused) expect(f.name, JSON.stringify(f)).not.toBe('');
     expect(focused.some((f) => f.name.includes('Continue'))).toBe(true);
