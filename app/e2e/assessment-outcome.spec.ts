@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createVerifiedPatient } from './support/accounts';
+import { createVerifiedPatient, signIn } from './support/accounts';
 import { currentPage, openRoute, settled } from './support/app';
 
 const CHECK_IN = '/patient/clinical-check-in';
@@ -8,11 +8,9 @@ const RESULT = '/patient/assessment-result';
 const PROFILE_INTRO = '/patient/profile-setup-intro';
 const UNSAFE = 'I may not be able to keep myself safe';
 
-async function signIn(page: Page, email: string, password: string) {
-  const layer = await openRoute(page, '/sign-in');
-  await layer.getByLabel('Email address').fill(email);
-  await layer.getByLabel('Password', { exact: true }).fill(password);
-  await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
+/** Signs in and waits for the intake welcome page a new patient continues at. */
+async function signInToIntake(page: Page, email: string, password: string) {
+  await signIn(page, email, password);
   await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
 }
 
@@ -87,7 +85,7 @@ test.describe('assessment outcome', () => {
     request,
   }) => {
     const account = await createVerifiedPatient(request, 'outcome');
-    await signIn(page, account.email, account.password);
+    await signInToIntake(page, account.email, account.password);
     await slowFollowUps(page);
     await walkIntake(page);
 
@@ -138,7 +136,7 @@ test.describe('assessment outcome', () => {
     request,
   }) => {
     const account = await createVerifiedPatient(request, 'safety-pause');
-    await signIn(page, account.email, account.password);
+    await signInToIntake(page, account.email, account.password);
     const checkIn = await openRoute(page, CHECK_IN);
     await answerAllFollowUps(page, (options) => (options.includes(UNSAFE) ? UNSAFE : options[0]));
     const title = checkIn.getByRole('heading', { name: 'Let’s focus on keeping you safe' });
@@ -176,5 +174,56 @@ test.describe('assessment outcome', () => {
     await checkIn.getByRole('button', { name: 'Leave ORVA Assessment' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', PROFILE_INTRO);
     await expect(page.locator('.halcyra-page')).toHaveCount(1);
+  });
+
+  test('with the service down the check-in waits, and Try again succeeds once it is back', async ({
+    page,
+    request,
+  }) => {
+    const account = await createVerifiedPatient(request, 'service-down');
+    await signInToIntake(page, account.email, account.password);
+    await page.route('**/api/v1/assessments**', (route) => route.abort('connectionrefused'));
+    const checkIn = await openRoute(page, CHECK_IN);
+    await expect(
+      checkIn.getByRole('heading', { name: 'We couldn’t finish that step' }),
+    ).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText(
+      'We could not connect to Halcyra. Check your internet connection.',
+    );
+    await page.unroute('**/api/v1/assessments**');
+    await checkIn.getByRole('button', { name: /^Try again/ }).click();
+    await expect(checkIn.getByText('Your follow-up questions are ready')).toBeVisible();
+    await expect(checkIn.getByText(/^Question 1 of \d+ • generated together$/)).toBeVisible();
+  });
+
+  test('Review answer after a pause starts a new session with fresh follow-ups', async ({
+    page,
+    request,
+  }) => {
+    const account = await createVerifiedPatient(request, 'review-answer');
+    await signInToIntake(page, account.email, account.password);
+    const starts: string[] = [];
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (response.request().method() === 'POST' && url.pathname === '/api/v1/assessments') {
+        starts.push(String(((await response.json()) as { id: string }).id));
+      }
+    });
+    const checkIn = await openRoute(page, CHECK_IN);
+    await answerAllFollowUps(page, (options) => (options.includes(UNSAFE) ? UNSAFE : options[0]));
+    await expect(
+      checkIn.getByRole('heading', { name: 'Let’s focus on keeping you safe' }),
+    ).toBeVisible();
+    await checkIn.getByRole('button', { name: /^Review answer/ }).click();
+    await expect(checkIn.getByText(/^Question 1 of \d+ • generated together$/)).toBeVisible();
+    await expect.poll(() => starts.length).toBe(2);
+    expect(starts[1]).not.toBe(starts[0]);
+    // the new session's questions can be answered safely through to the summary
+    const unsafe = [UNSAFE, 'I’ve had thoughts', 'I’m worried I may harm'];
+    await answerAllFollowUps(
+      page,
+      (options) => options.find((o) => !unsafe.some((u) => o.startsWith(u))) ?? options[0],
+    );
+    await expect(currentPage(page)).toHaveAttribute('data-route', PROCESSING, { timeout: 15_000 });
   });
 });
