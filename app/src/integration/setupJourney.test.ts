@@ -80,6 +80,29 @@ describe('set-up and booking against the reference service', () => {
     expect(JSON.stringify(record)).toContain('Ada Obi');
   });
 
+  it('takes a family plan through the group steps and shows the sent invitations', async () => {
+    patient = await signedInPatient();
+    await finishIntake(patient);
+    const setup = setupFor(patient);
+    await setup.hydrate({ refresh: true });
+    expect(await setup.checkpoint('plan_confirmation', { segment: 'family' })).toBe(true);
+    expect(setup.careSegment).toBe('family');
+    expect(await setup.checkpoint('group_composition')).toBe(true);
+    expect(setup.continueRoute).toBe('/patient/group-composition');
+    setup.setGroupSize(3);
+    expect(await setup.saveGroupComposition()).toBe(true);
+    setup.setInvitee(0, '  Ada.Obi@Example.com ');
+    setup.addInvitee();
+    setup.setInvitee(1, 'not an address');
+    expect(await setup.sendInvitations()).toBe(true);
+    expect(setup.invitees).toEqual(['ada.obi@example.com']);
+    expect(await setup.checkpoint('group_invitations')).toBe(true);
+    expect(setup.continueRoute).toBe('/patient/invite-members');
+    // with invitations out, the therapist step first shows them as sent
+    expect(await setup.checkpoint('therapist_selection')).toBe(true);
+    expect(setup.continueRoute).toBe('/patient/invites-sent');
+  });
+
   it('lists open slots, books one, sees it, and cancels it', async () => {
     patient = await signedInPatient();
     const directory = new TherapistDirectoryService(clientOf(patient));
