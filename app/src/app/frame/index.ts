@@ -9,3 +9,4 @@ export { AccountShell, type AccountShellProps } from './AccountShell';
 export { _goTopLevel } from './goTopLevel';
 export { _showHomeActionSheet, type HomeActionSheetOptions } from './homeActionSheet';
 export { activeHomeTab, framePresentation, sideBarDestinations, type HomeTab } from './frameRules';
+export { BrandPanel, type BrandPanelProps } from './BrandPanel';

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/shared/widgets';
+import { BrandPanel } from '@/app/frame';
+import { HalcyraPrimaryButton } from '@/shared/widgets';
 import { brandColors } from '@/theme';
 import type { BrandIntroActions } from './BrandIntroActions';
 import { WelcomeTextButton } from './WelcomeTextButton';
@@ -20,43 +21,6 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-function BrandPanel() {
-  return (
-    <Box
-      component="aside"
-      sx={{
-        flex: '6 1 0',
-        minWidth: 0,
-        bgcolor: brandColors.navy,
-        color: brandColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        p: 7,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <HalcyraMark size={46} />
-        <Box component="span" sx={{ fontWeight: 800, fontSize: 26 }}>
-          Halcyra
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Typography
-          component="p"
-          sx={{ color: brandColors.white, fontSize: 48, fontWeight: 800, lineHeight: 1.12 }}
-        >
-          Your therapist, your
-          <br />
-          tools, your pace.
-        </Typography>
-        <Typography sx={{ color: brandColors.sidebarMuted, mt: 2.5, fontSize: 18, maxWidth: 480 }}>
-          Therapy and AI-powered mental wellness, designed around your life.
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
-
 /** The wide-window brand introduction: a navy brand panel beside the welcome panel. */
 export function BrandIntroDesktop(actions: BrandIntroActions) {
   return (
@@ -64,10 +28,22 @@ export function BrandIntroDesktop(actions: BrandIntroActions) {
       data-testid="figmaBrandIntroScreen"
       sx={{ display: 'flex', height: '100%', width: '100%' }}
     >
-      <BrandPanel />
+      <BrandPanel
+        width={`${(6 / 11) * 100}%`}
+        markSize={46}
+        headlineSize={48}
+        headline={
+          <>
+            Your therapist, your
+            <br />
+            tools, your pace.
+          </>
+        }
+        line="Therapy and AI-powered mental wellness, designed around your life."
+      />
       <Box
         sx={{
-          flex: '5 1 0',
+          flex: 1,
           minWidth: 0,
           bgcolor: brandColors.desktopContentBackground,
           display: 'flex',
