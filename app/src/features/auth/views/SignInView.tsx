@@ -3,12 +3,7 @@ import { useId, useState } from 'react';
 import { HalcyraPhoneFrame } from '@/app/frame';
 import { useNavigator } from '@/app/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import {
-  AuthPanelScaffold,
-  HalcyraBrandHeader,
-  HalcyraPrimaryButton,
-  HalcyraTextField,
-} from '@/shared/widgets';
+import { AuthPanelScaffold, HalcyraBrandHeader, HalcyraPrimaryButton } from '@/shared/widgets';
 import { SignInController } from '../controllers/SignInController';
 import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';
@@ -16,6 +11,7 @@ import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';
 import { KeepSignedInRow } from './parts/KeepSignedInRow';
 import { OrDivider } from './parts/OrDivider';
+import { EmailField } from './parts/EmailField';
 import { PasswordField } from './parts/PasswordField';
 
 interface FieldErrors {
@@ -55,14 +51,9 @@ export function SignInView() {
     <HalcyraPhoneFrame>
       <AuthPanelScaffold header={<HalcyraBrandHeader line="Welcome back. Sign in to continue." />}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <HalcyraTextField
+          <EmailField
             id={emailId}
-            label="Email address"
             hint="Enter your email address..."
-            figmaIcon="envelope_email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
             onChange={(text) => controller.updateEmail(text)}
             errorText={errors.email}
           />

@@ -14,7 +14,6 @@ import {
   AuthPanelScaffold,
   HalcyraBrandHeader,
   HalcyraPrimaryButton,
-  HalcyraTextField,
   PasswordStrengthBar,
 } from '@/shared/widgets';
 import { SignUpController } from '../controllers/SignUpController';
@@ -22,6 +21,7 @@ import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
 import { SIGN_UP_COUNTRY, SIGN_UP_FAVOURITES } from './parts/signUpPhone';
+import { EmailField } from './parts/EmailField';
 import { PasswordField } from './parts/PasswordField';
 
 interface FieldErrors {
@@ -73,14 +73,9 @@ export function SignUpView() {
     <HalcyraPhoneFrame>
       <AuthPanelScaffold header={<HalcyraBrandHeader line="Create your Halcyra account" />}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <HalcyraTextField
+          <EmailField
             id={ids.email}
-            label="Email address"
             hint="ada@example.com"
-            figmaIcon="envelope_email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
             onChange={(text) => controller.updateEmail(text)}
             errorText={errors.email}
             inputProps={{ 'data-testid': 'emailField' }}
