@@ -1,15 +1,30 @@
-import type { AccessTokens } from './auth/access-tokens';
-import type { AccountStore } from './auth/account-store';
-import type { OneTimeCodes } from './auth/one-time-codes';
-import type { PasswordHasher } from './auth/passwords';
-import type { RefreshTokens } from './auth/refresh-tokens';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { FollowUpStore } from './assessments/follow-up-store';
+import { ResultStore } from './assessments/result-store';
+import { SessionStore } from './assessments/session-store';
+import { AccessTokens } from './auth/access-tokens';
+import { AccountStore } from './auth/account-store';
+import { OneTimeCodes } from './auth/one-time-codes';
+import { PasswordHasher } from './auth/passwords';
+import { RefreshTokens } from './auth/refresh-tokens';
+import { AppointmentStore } from './booking/appointment-store';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Mailer } from './mail/mail-message';
-import type { OutboxStore } from './mail/outbox-store';
+import { createMailer } from './mail/mailer';
+import { OutboxStore } from './mail/outbox-store';
+import { NotificationStore } from './notifications/notification-store';
+import { OnboardingStore } from './onboarding/onboarding-store';
+import { PatientStore } from './patients/patient-store';
 import type { Settings } from './settings';
+import { CareTeamStore } from './therapists/care-team-store';
+import { TherapistStore } from './therapists/therapist-store';
+import { PictureFiles } from './uploads/picture-files';
+import { PictureStore } from './uploads/picture-store';
+import { UploadStore } from './uploads/upload-store';
+import { UploadTokens } from './uploads/upload-tokens';
 
-/** The shared collaborators every route plugin receives as its options. */
+/** The shared collaborators every route plugin receives as its options, each built once. */
 export interface ServiceContext {
   settings: Settings;
   db: Db;
@@ -21,4 +36,88 @@ export interface ServiceContext {
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokens;
   codes: OneTimeCodes;
+  patients: PatientStore;
+  onboarding: OnboardingStore;
+  notifications: NotificationStore;
+  assessmentSessions: SessionStore;
+  followUps: FollowUpStore;
+  assessmentResults: ResultStore;
+  therapists: TherapistStore;
+  careTeam: CareTeamStore;
+  appointments: AppointmentStore;
+  uploads: UploadStore;
+  uploadTokens: UploadTokens;
+  pictures: PictureStore;
+  pictureFiles: PictureFiles;
+}
+
+/** What the context is built from: the settings and what the server opened for them. */
+export interface ContextSources {
+  settings: Settings;
+  db: Db;
+  clock: Clock;
+  /** The secret that keys every signed token and every one-time code hash. */
+  tokenSecret: string;
+  log: FastifyBaseLogger;
+  /** Where the dev tools print each mail. */
+  printMail: (text: string) => void;
+}
+
+/** Builds the context: every store, token kind and the mailer, once for the whole service. */
+export function createServiceContext(sources: ContextSources): ServiceContext {
+  const { settings, db, clock, tokenSecret } = sources;
+  const outbox = settings.devTools ? new OutboxStore(db) : undefined;
+  return {
+    settings,
+    db,
+    clock,
+    outbox,
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      from: settings.mailFrom,
+      outbox,
+      print: settings.devTools ? sources.printMail : undefined,
+      clock,
+      log: sources.log,
+    }),
+    accounts: new AccountStore(db),
+    passwords: new PasswordHasher(settings.scryptCost),
+    accessTokens: new AccessTokens(
+      tokenSecret,
+      settings.accessTokenTtlSeconds,
+      settings.publicOrigin,
+      clock,
+    ),
+    refreshTokens: new RefreshTokens(db, settings.refreshTokenTtlSeconds, clock),
+    codes: new OneTimeCodes(db, tokenSecret, clock),
+    patients: new PatientStore(db),
+    onboarding: new OnboardingStore(db),
+    notifications: new NotificationStore(db),
+    assessmentSessions: new SessionStore(db),
+    followUps: new FollowUpStore(db),
+    assessmentResults: new ResultStore(db),
+    therapists: new TherapistStore(db),
+    careTeam: new CareTeamStore(db),
+    appointments: new AppointmentStore(db),
+    uploads: new UploadStore(db),
+    uploadTokens: new UploadTokens(
+      tokenSecret,
+      settings.uploadUrlTtlSeconds,
+      settings.publicOrigin,
+      clock,
+    ),
+    pictures: new PictureStore(db),
+    pictureFiles: new PictureFiles(settings.dataDir),
+  };
+}
+
+/** The context as routes that answer absolute addresses see it. */
+export interface RouteContext extends ServiceContext {
+  /** The absolute address of the API root, such as `https://host/api/v1`. */
+  apiRoot: string;
+}
+
+/** The context for the routes of `app`, with the public address of the prefix they live under. */
+export function routeContext(app: FastifyInstance, context: ServiceContext): RouteContext {
+  return { ...context, apiRoot: context.settings.publicOrigin + app.prefix };
 }

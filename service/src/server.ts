@@ -2,17 +2,12 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { assessmentRoutes } from './assessments/assessment-routes';
-import { AccessTokens } from './auth/access-tokens';
-import { AccountStore } from './auth/account-store';
 import { authRoutes } from './auth/auth-routes';
 import { installAuthGuard } from './auth/guard';
-import { OneTimeCodes } from './auth/one-time-codes';
-import { PasswordHasher } from './auth/passwords';
-import { RefreshTokens } from './auth/refresh-tokens';
-import { loadTokenSecret } from './auth/token-secret';
 import { bookingRoutes } from './booking/booking-routes';
 import { systemClock } from './clock';
 import type { Clock } from './clock';
+import { createServiceContext } from './context';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { devToolsRoutes } from './dev/outbox-routes';
@@ -20,8 +15,6 @@ import { acceptEmptyJsonBodies } from './http/empty-json-body';
 import { installErrorHandling } from './http/error-handler';
 import { HttpError } from './http/http-error';
 import { installSecurityHeaders } from './http/security-headers';
-import { createMailer } from './mail/mailer';
-import { OutboxStore } from './mail/outbox-store';
 import { notificationRoutes } from './notifications/notification-routes';
 import { onboardingRoutes } from './onboarding/onboarding-routes';
 import { patientRoutes } from './patients/patient-routes';
@@ -30,6 +23,7 @@ import { seedSteps } from './seed/seed-steps';
 import type { Settings } from './settings';
 import { registerAppPages } from './static/app-pages';
 import { therapistRoutes } from './therapists/therapist-routes';
+import { loadTokenSecret } from './tokens/token-secret';
 import { uploadRoutes } from './uploads/upload-routes';
 
 /** A destination for the structured log: one JSON line per write. */
@@ -64,37 +58,16 @@ function loggerOptions(settings: Settings, stream: LogStream | undefined) {
 }
 
 function createContext(app: FastifyInstance, settings: Settings, options: ServerOptions) {
-  const clock = options.clock ?? systemClock;
   const db = openDatabase(settings.dataDir);
   app.addHook('onClose', async () => db.close());
-  const secret = loadTokenSecret(settings.tokenSecret, settings.dataDir);
-  const outbox = settings.devTools ? new OutboxStore(db) : undefined;
-  const print = options.printMail ?? ((text: string) => void process.stdout.write(text));
-  const context: ServiceContext = {
+  return createServiceContext({
     settings,
     db,
-    clock,
-    outbox,
-    mailer: createMailer({
-      smtpUrl: settings.smtpUrl,
-      from: settings.mailFrom,
-      outbox,
-      print: settings.devTools ? print : undefined,
-      clock,
-      log: app.log,
-    }),
-    accounts: new AccountStore(db),
-    passwords: new PasswordHasher(settings.scryptCost),
-    accessTokens: new AccessTokens(
-      secret,
-      settings.accessTokenTtlSeconds,
-      settings.publicOrigin,
-      clock,
-    ),
-    refreshTokens: new RefreshTokens(db, settings.refreshTokenTtlSeconds, clock),
-    codes: new OneTimeCodes(db, secret, clock),
-  };
-  return context;
+    clock: options.clock ?? systemClock,
+    tokenSecret: loadTokenSecret(settings.tokenSecret, settings.dataDir),
+    log: app.log,
+    printMail: options.printMail ?? ((text: string) => void process.stdout.write(text)),
+  });
 }
 
 /**

@@ -9,7 +9,7 @@ export interface Settings {
   publicOrigin: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
-  /** Signing secret for access tokens; generated and kept in `dataDir` when absent. */
+  /** The secret behind every signed token and code hash; generated in `dataDir` when absent. */
   tokenSecret: string | undefined;
   devTools: boolean;
   smtpUrl: string | undefined;

@@ -1,8 +1,9 @@
 import type { Clock } from '../clock';
+import type { ServiceContext } from '../context';
 import type { Db } from '../db/database';
 import { HttpError } from '../http/http-error';
-import { FollowUpStore } from './follow-up-store';
-import type { StoredFollowUp } from './follow-up-store';
+import { isoInstant } from '../instants';
+import type { FollowUpStore, StoredFollowUp } from './follow-up-store';
 import { RISK_LEVELS } from './generation/engine';
 import type {
   AssessmentEngine,
@@ -13,10 +14,13 @@ import type {
   SafetyReport,
 } from './generation/engine';
 import { hasIntakeAnswers } from './generation/intake';
-import { ResultStore } from './result-store';
-import type { StoredResult } from './result-store';
-import { SessionStore } from './session-store';
-import type { AssessmentSession, SessionStatus, SubmittedAnswer } from './session-store';
+import type { ResultStore, StoredResult } from './result-store';
+import type {
+  AssessmentSession,
+  SessionStatus,
+  SessionStore,
+  SubmittedAnswer,
+} from './session-store';
 
 /** The answer to a submission. */
 export interface SubmissionAnswer {
@@ -56,8 +60,6 @@ const ENDED: Record<SessionStatus, string> = {
   left: 'This assessment was left. Start a new assessment to continue.',
 };
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
 function higherRisk(a: Evaluation['riskLevel'], b: Evaluation['riskLevel']) {
   return RISK_LEVELS.indexOf(a) >= RISK_LEVELS.indexOf(b) ? a : b;
 }
@@ -74,6 +76,12 @@ function keepPause(next: Evaluation, previous: StoredResult | undefined): Evalua
   };
 }
 
+/** What the assessment journey reads and writes, taken from the service context. */
+export type AssessmentFlowContext = Pick<
+  ServiceContext,
+  'db' | 'clock' | 'assessmentSessions' | 'followUps' | 'assessmentResults'
+>;
+
 /** The assessment journey: session access, submissions, follow-ups, completion and history. */
 export class AssessmentFlow {
   private readonly db: Db;
@@ -83,18 +91,18 @@ export class AssessmentFlow {
   private readonly followUpStore: FollowUpStore;
   private readonly results: ResultStore;
 
-  constructor(db: Db, clock: Clock, engine: AssessmentEngine) {
-    this.db = db;
-    this.clock = clock;
+  constructor(context: AssessmentFlowContext, engine: AssessmentEngine) {
+    this.db = context.db;
+    this.clock = context.clock;
     this.engine = engine;
-    this.sessions = new SessionStore(db);
-    this.followUpStore = new FollowUpStore(db);
-    this.results = new ResultStore(db);
+    this.sessions = context.assessmentSessions;
+    this.followUpStore = context.followUps;
+    this.results = context.assessmentResults;
   }
 
   start(patientId: string): { id: string; status: SessionStatus; createdAt: string } {
     const session = this.sessions.create(patientId, this.clock.now());
-    return { id: session.id, status: session.status, createdAt: iso(session.createdAt) };
+    return { id: session.id, status: session.status, createdAt: isoInstant(session.createdAt) };
   }
 
   submit(
@@ -161,7 +169,7 @@ export class AssessmentFlow {
       status: 'completed',
       riskLevel: evaluation.riskLevel,
       summary,
-      completedAt: iso(now),
+      completedAt: isoInstant(now),
     };
   }
 
@@ -179,8 +187,8 @@ export class AssessmentFlow {
         session: {
           id: session.id,
           status: session.status,
-          createdAt: iso(session.createdAt),
-          completedAt: session.completedAt === null ? null : iso(session.completedAt),
+          createdAt: isoInstant(session.createdAt),
+          completedAt: session.completedAt === null ? null : isoInstant(session.completedAt),
         },
         result:
           session.status === 'completed' && result?.summary

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { send, therapistToken } from '../patients/test-client';
-import type { SendOptions } from '../patients/test-client';
 import { loadSettings } from '../settings';
-import { verifiedPatient } from '../testing/accounts';
+import { signedInTherapist, verifiedPatient } from '../testing/accounts';
+import { intakeAnswers, intakeSubmission } from '../testing/intake-answers';
+import { send } from '../testing/requests';
+import type { Answer, SendOptions } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
-import type { Answer, TestService } from '../testing/test-service';
+import type { TestService } from '../testing/test-service';
 
 let dataDir: string;
 let service: TestService;
@@ -39,26 +40,17 @@ const NO_CONCERN = {
   severeFunctionalImpairment: false,
 };
 
-/** The ten intake answers exactly as the client words and sends them. */
-function intakeAnswers(concerns = ['Low mood & depression'], sleep = 'Moderate') {
-  const rows: [string, string, string | string[]][] = [
-    ['intake.segment', 'Who is care for?', 'Just me'],
-    ['intake.concern', 'What brings you here?', concerns],
-    ['intake.severity', 'How are you feeling overall?', 'Moderate'],
-    ['intake.sleep', 'How well do you sleep?', sleep],
-    ['intake.mood', "How's your mood lately?", 'I feel low.'],
-    ['intake.happy_things', 'What helps you feel good?', ['Music']],
-    ['intake.urgency', 'How soon would you like support?', 'This week'],
-    ['intake.session_format', 'Preferred session formats', ['Voice call']],
-    ['intake.languages', 'Preferred languages', ['English', 'Yoruba']],
-    ['intake.therapist_preference', 'Therapist preference', 'No preference'],
-  ];
-  return rows.map(([questionId, question, value]) => ({
-    questionId,
-    questionVersion: '2.0',
-    question,
-    response: { value },
-  }));
+/** The ten intake answers as the client sends them, for a patient who feels low this week. */
+function submittedIntake(concerns = ['Low mood & depression'], sleep = 'Moderate') {
+  return intakeSubmission(
+    intakeAnswers({
+      concerns,
+      sleep,
+      severity: 'Moderate',
+      mood: 'I feel low.',
+      urgency: 'This week',
+    }),
+  );
 }
 
 function followUpAnswers(followUps: FollowUp[], answerFor: (f: FollowUp) => string) {
@@ -90,7 +82,7 @@ async function start(as = token): Promise<string> {
 async function sessionWithFollowUps(concerns?: string[]) {
   const id = await start();
   expect(
-    (await call('POST', path(id, 'responses'), { body: { answers: intakeAnswers(concerns) } }))
+    (await call('POST', path(id, 'responses'), { body: { answers: submittedIntake(concerns) } }))
       .status,
   ).toBe(200);
   const followUps = (await call('POST', path(id, 'follow-ups'))).body as FollowUp[];
@@ -123,7 +115,7 @@ describe('an assessment from start to result', () => {
     const id = await start();
 
     const intake = await call('POST', path(id, 'responses'), {
-      body: { answers: intakeAnswers() },
+      body: { answers: submittedIntake() },
     });
     expect(intake.status).toBe(200);
     expect(intake.body).toMatchObject({
@@ -208,7 +200,7 @@ describe('an assessment from start to result', () => {
     const id = await start();
     const concerns = ['Anxiety, worry & stress', 'Something else'];
     await call('POST', path(id, 'responses'), {
-      body: { answers: intakeAnswers(concerns, 'Very poor') },
+      body: { answers: submittedIntake(concerns, 'Very poor') },
     });
     const keys = ((await call('POST', path(id, 'follow-ups'))).body as FollowUp[]).map(
       (f) => f.questionKey,
@@ -270,7 +262,7 @@ describe('the safety pause', () => {
 
     // After a restart the client submits the intake again on the same session.
     const resubmitted = await call('POST', path(id, 'responses'), {
-      body: { answers: intakeAnswers() },
+      body: { answers: submittedIntake() },
     });
     expect(resubmitted.body).toMatchObject({ riskLevel: 'emergency', stopAssessment: true });
 
@@ -344,7 +336,8 @@ describe('who may touch a session', () => {
     const target = route(id);
     const missing = await send(service, method, target);
     const forged = await send(service, method, target, { token: 'forged' });
-    const therapist = await send(service, method, target, { token: await therapistToken(service) });
+    const { token: therapistToken } = await signedInTherapist(service);
+    const therapist = await send(service, method, target, { token: therapistToken });
     expect([missing.status, forged.status, therapist.status]).toEqual([401, 401, 403]);
     expect(therapist.body).toEqual({ statusCode: 403, message: expect.any(String) });
   });
@@ -353,7 +346,7 @@ describe('who may touch a session', () => {
     '%s of another patient’s session answers 403, an unknown one 404',
     async (action) => {
       const theirs = await start((await verifiedPatient(service)).session.accessToken);
-      const body = action === 'responses' ? { answers: intakeAnswers() } : undefined;
+      const body = action === 'responses' ? { answers: submittedIntake() } : undefined;
       expect((await call('POST', path(theirs, action), { body })).status).toBe(403);
       expect((await call('POST', path('no-such-session', action), { body })).status).toBe(404);
     },
@@ -365,7 +358,7 @@ describe('who may touch a session', () => {
       const completed = await completedSession();
       const left = await start();
       await call('POST', path(left, 'leave'));
-      const body = action === 'responses' ? { answers: intakeAnswers() } : undefined;
+      const body = action === 'responses' ? { answers: submittedIntake() } : undefined;
       for (const id of [completed, left]) {
         const answer = await call('POST', path(id, action), { body });
         expect(answer.status).toBe(409);
@@ -380,7 +373,7 @@ describe('out-of-order requests', () => {
     const id = await start();
     expect((await call('POST', path(id, 'follow-ups'))).status).toBe(409);
     expect((await call('POST', path(id, 'complete'))).status).toBe(409);
-    await call('POST', path(id, 'responses'), { body: { answers: intakeAnswers() } });
+    await call('POST', path(id, 'responses'), { body: { answers: submittedIntake() } });
     const followUps = (await call('POST', path(id, 'follow-ups'))).body as FollowUp[];
     await call('POST', path(id, 'responses'), {
       body: { answers: followUpAnswers(followUps.slice(0, -1), calmAnswer) },
@@ -397,7 +390,7 @@ describe('out-of-order requests', () => {
 });
 
 describe('validation', () => {
-  const answer = intakeAnswers()[0];
+  const answer = submittedIntake()[0];
 
   it.each<[string, unknown]>([
     ['no answers key', {}],
@@ -439,9 +432,9 @@ describe('validation', () => {
   it('keeps the latest answer to a question, sent as a list or as a single text', async () => {
     const id = await start();
     await call('POST', path(id, 'responses'), {
-      body: { answers: intakeAnswers(['Sleep difficulties']) },
+      body: { answers: submittedIntake(['Sleep difficulties']) },
     });
-    const changed = intakeAnswers([], 'Good').map((item) =>
+    const changed = submittedIntake([], 'Good').map((item) =>
       item.questionId === 'intake.concern'
         ? { ...item, response: { value: 'Anxiety, worry & stress' } }
         : item,

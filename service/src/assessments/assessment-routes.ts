@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { signedInUserId } from '../auth/signed-in';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
-import { signedInUserId } from '../auth/signed-in';
 import { AssessmentFlow } from './assessment-flow';
 import { schemas, submittedAnswers } from './assessment-schemas';
 import type { Requests } from './assessment-schemas';
@@ -70,11 +70,7 @@ export const assessmentRoutes: FastifyPluginAsync<AssessmentRouteOptions> = asyn
   app,
   options,
 ) => {
-  const flow = new AssessmentFlow(
-    options.db,
-    options.clock,
-    options.engine ?? defaultEngine(options),
-  );
+  const flow = new AssessmentFlow(options, options.engine ?? defaultEngine(options));
   sessionRoutes(app, flow);
   answerRoutes(app, flow);
 };

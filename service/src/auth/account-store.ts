@@ -65,11 +65,6 @@ export function publicUser(account: Account): PublicUser {
   };
 }
 
-/** True when an error is SQLite refusing a duplicate of a unique column. */
-export function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 /** Reads and writes the `users` table. */
 export class AccountStore {
   private readonly db: Db;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { SEED_THERAPIST_EMAILS } from '../seed/therapist-accounts';
-import { verifiedPatient } from '../testing/accounts';
+import { signedInTherapist, verifiedPatient } from '../testing/accounts';
 import type { Session } from '../testing/accounts';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
@@ -31,14 +31,6 @@ afterEach(async () => {
 
 function get(path: string, token?: string) {
   return service.get(path, token === undefined ? {} : { authorization: `Bearer ${token}` });
-}
-
-async function therapistSession(): Promise<Session> {
-  const login = await service.post('/api/v1/auth/login', {
-    email: SEED_THERAPIST_EMAILS[1],
-    password: service.settings.seedTherapistPassword,
-  });
-  return login.body as Session;
 }
 
 describe('bearer-token guard', () => {
@@ -81,9 +73,9 @@ describe('bearer-token guard', () => {
 describe('role guard', () => {
   it('answers 403 for an account of the wrong role and 401 without a token', async () => {
     const { session } = await verifiedPatient(service);
-    const therapist = await therapistSession();
+    const therapist = await signedInTherapist(service, SEED_THERAPIST_EMAILS[1]);
     expect((await get('/api/v1/patients-only', session.accessToken)).status).toBe(200);
-    expect((await get('/api/v1/patients-only', therapist.accessToken)).status).toBe(403);
+    expect((await get('/api/v1/patients-only', therapist.token)).status).toBe(403);
     expect((await get('/api/v1/patients-only')).status).toBe(401);
   });
 });

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
+import { isValidEmail, normalizeEmail } from '../validation/contact-rules';
 import { passwordResetMail } from './account-mails';
 import { codeRefusal, unknownAccountRefusal } from './code-refusal';
-import { PASSWORD_LIMITS, isValidEmail, isValidPasswordLength, normalizeEmail } from './rules';
+import { PASSWORD_LIMITS, isValidPasswordLength } from './rules';
 import { schemas } from './schemas';
 import type { Bodies } from './schemas';
 

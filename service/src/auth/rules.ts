@@ -1,23 +1,7 @@
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const PHONE_PATTERN = /^\+\d{8,15}$/;
+import { isValidEmail, isValidPhoneNumber } from '../validation/contact-rules';
 
 /** Password length bounds: sign-up accepts 8 characters, a reset asks for 12; both stop at 128. */
 export const PASSWORD_LIMITS = { signUp: 8, reset: 12, max: 128 } as const;
-
-/** An e-mail address as stored: trimmed and in lower case. */
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
-/** True for a syntactically sane address of at most 320 characters. */
-export function isValidEmail(email: string): boolean {
-  return email.length <= 320 && EMAIL_PATTERN.test(email);
-}
-
-/** True for a complete international number: `+` followed by 8 to 15 digits. */
-export function isValidPhoneNumber(phoneNumber: string): boolean {
-  return PHONE_PATTERN.test(phoneNumber);
-}
 
 /** True when the password's length lies between `min` and the common maximum. */
 export function isValidPasswordLength(password: string, min: number): boolean {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
+import { normalizeEmail } from '../validation/contact-rules';
 import type { Account } from './account-store';
-import { normalizeEmail } from './rules';
 import { schemas } from './schemas';
 import type { Bodies } from './schemas';
 import { startSession } from './session';

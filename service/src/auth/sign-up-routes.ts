@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/sqlite-errors';
 import { HttpError } from '../http/http-error';
+import { normalizeEmail } from '../validation/contact-rules';
 import { verificationMail } from './account-mails';
-import { isUniqueViolation } from './account-store';
 import type { Account } from './account-store';
 import { codeRefusal, unknownAccountRefusal } from './code-refusal';
 import { deliverOrRefuse } from './mail-delivery';
-import { normalizeEmail, signUpProblems } from './rules';
+import { signUpProblems } from './rules';
 import { schemas } from './schemas';
 import type { Bodies } from './schemas';
 import { startSession } from './session';

@@ -1,6 +1,6 @@
 import { therapistPictureUrl } from '../therapists/therapist-json';
 import type { Appointment } from './appointment-store';
-import { isoInstant } from './instants';
+import { isoInstant } from '../instants';
 
 /** An appointment as the patient's lists answer it. */
 export interface AppointmentJson {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, signedInPatient, signedInTherapist, withDatabase } from '../therapists/test-kit';
-import type { Caller } from '../therapists/test-kit';
-import type { TherapistJson } from '../therapists/therapist-json';
+import { signedInPatient, signedInTherapist } from '../testing/accounts';
+import type { Caller } from '../testing/accounts';
+import { withDatabase } from '../testing/database';
+import { send } from '../testing/requests';
 import { FakeClock, makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
+import type { TherapistJson } from '../therapists/therapist-json';
 import type { AppointmentJson, SessionJson } from './appointment-json';
 
 // Sunday 3 March 2030, 06:00 UTC.
@@ -21,7 +23,7 @@ beforeEach(async () => {
   clock.advance(NOW - clock.now());
   service = await startTestService(dataDir, { clock });
   const patient = await signedInPatient(service);
-  const list = await call(service, 'GET', '/api/v1/therapists?page=1&limit=50', {
+  const list = await send(service, 'GET', '/api/v1/therapists?page=1&limit=50', {
     token: patient.token,
   });
   const amara = (list.body as { items: TherapistJson[] }).items.find(
@@ -41,7 +43,7 @@ function slotsPath(from: string, to: string, id = therapistId, durationMinutes =
 }
 
 async function slotStarts(caller: Caller, from: string, to: string): Promise<string[]> {
-  const answer = await call(service, 'GET', slotsPath(from, to), { token: caller.token });
+  const answer = await send(service, 'GET', slotsPath(from, to), { token: caller.token });
   expect(answer.status).toBe(200);
   return (answer.body as { slots: { startsAt: string }[] }).slots.map((slot) => slot.startsAt);
 }
@@ -50,19 +52,19 @@ const mondaySlots = (caller: Caller) =>
   slotStarts(caller, '2030-03-04T00:00:00.000Z', '2030-03-05T00:00:00.000Z');
 
 function book(caller: Caller, startsAt = MONDAY_9AM_LAGOS, extra: object = {}) {
-  return call(service, 'POST', '/api/v1/booking', {
+  return send(service, 'POST', '/api/v1/booking', {
     token: caller.token,
     body: { therapistUserId: therapistId, startsAt, durationMinutes: 60, mode: 'video', ...extra },
   });
 }
 
 const mine = async <T>(caller: Caller, path: string) =>
-  (await call(service, 'GET', path, { token: caller.token })).body as T[];
+  (await send(service, 'GET', path, { token: caller.token })).body as T[];
 
 describe('open slots', () => {
   it('answers the hours of the weekly availability in UTC, 60 minutes each', async () => {
     const patient = await signedInPatient(service);
-    const answer = await call(
+    const answer = await send(
       service,
       'GET',
       slotsPath('2030-03-04T00:00:00.000Z', '2030-03-05T00:00:00.000Z'),
@@ -128,7 +130,7 @@ describe('open slots', () => {
     ],
   ])('refuses %s', async (_case, path, status) => {
     const patient = await signedInPatient(service);
-    const answer = await call(service, 'GET', path, { token: patient.token });
+    const answer = await send(service, 'GET', path, { token: patient.token });
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ statusCode: status, message: expect.any(String) });
   });
@@ -217,7 +219,7 @@ describe('booking', () => {
 
 describe('cancelling', () => {
   const cancel = (caller: Caller, id: string) =>
-    call(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
+    send(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
       token: caller.token,
       body: { reason: 'Cancelled by patient from dashboard' },
     });
@@ -252,7 +254,7 @@ describe('cancelling', () => {
   it('refuses a reason longer than 500 characters', async () => {
     const patient = await signedInPatient(service);
     const { id } = (await book(patient)).body as AppointmentJson;
-    const answer = await call(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
+    const answer = await send(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
       token: patient.token,
       body: { reason: 'x'.repeat(501) },
     });
@@ -272,8 +274,8 @@ describe('access', () => {
     ['GET', '/api/v1/appointments/me', undefined],
     ['GET', '/api/v1/sessions/me', undefined],
   ])('guards %s %s: 401 without a token, 403 for a therapist', async (method, path, body) => {
-    expect((await call(service, method, path, { body })).status).toBe(401);
+    expect((await send(service, method, path, { body })).status).toBe(401);
     const therapist = await signedInTherapist(service);
-    expect((await call(service, method, path, { body, token: therapist.token })).status).toBe(403);
+    expect((await send(service, method, path, { body, token: therapist.token })).status).toBe(403);
   });
 });

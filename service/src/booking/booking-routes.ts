@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import { isUniqueViolation } from '../auth/account-store';
-import type { ServiceContext } from '../context';
-import { HttpError } from '../http/http-error';
 import { signedInUserId } from '../auth/signed-in';
-import { TherapistStore } from '../therapists/therapist-store';
+import { routeContext } from '../context';
+import type { RouteContext, ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/sqlite-errors';
+import { HttpError } from '../http/http-error';
+import { isoInstant, parseInstant } from '../instants';
 import type { Therapist } from '../therapists/therapist-store';
+import { verifiedTherapist } from '../therapists/verified-therapist';
 import { appointmentRoutes } from './appointment-routes';
 import { appointmentJson } from './appointment-json';
-import { AppointmentStore } from './appointment-store';
-import { isoInstant, parseInstant } from './instants';
 import { bookingSchema, slotsSchema } from './schemas';
 import type { BookingBody, SlotsQuery } from './schemas';
 import { gridStarts, openSlotStarts, SESSION_MINUTES } from './slots';
@@ -17,14 +17,6 @@ import { gridStarts, openSlotStarts, SESSION_MINUTES } from './slots';
 export const MAX_SLOT_WINDOW_DAYS = 31;
 
 const SLOT_TAKEN = 'This time was booked by someone else a moment ago. Please choose another time.';
-
-/** What the booking routes share. */
-export interface BookingParts {
-  context: ServiceContext;
-  therapists: TherapistStore;
-  appointments: AppointmentStore;
-  apiRoot: string;
-}
 
 function instantOf(text: string, name: string): number {
   const instant = parseInstant(text);
@@ -46,12 +38,6 @@ function checkDuration(minutes: number): void {
   }
 }
 
-function verifiedTherapist(parts: BookingParts, id: string): Therapist {
-  const therapist = parts.therapists.findVerified(id);
-  if (!therapist) throw new HttpError(404, 'No verified therapist has this identifier.');
-  return therapist;
-}
-
 function slotWindow(query: SlotsQuery): { from: number; to: number } {
   const from = instantOf(query.from, 'from');
   const to = instantOf(query.to, 'to');
@@ -62,22 +48,22 @@ function slotWindow(query: SlotsQuery): { from: number; to: number } {
   return { from, to };
 }
 
-function slotsRoute(app: FastifyInstance, parts: BookingParts): void {
+function slotsRoute(app: FastifyInstance, context: RouteContext): void {
   app.get<{ Params: { id: string }; Querystring: SlotsQuery }>(
     '/booking/therapists/:id/slots',
     { onRequest: app.requireRole('patient'), schema: slotsSchema },
     async (request) => {
       checkDuration(request.query.durationMinutes);
       const { from, to } = slotWindow(request.query);
-      const therapist = verifiedTherapist(parts, request.params.id);
+      const therapist = verifiedTherapist(context.therapists, request.params.id);
       const starts = openSlotStarts({
         from,
         to,
-        now: parts.context.clock.now(),
+        now: context.clock.now(),
         durationMinutes: SESSION_MINUTES,
         utcOffsetMinutes: therapist.utcOffsetMinutes,
-        weeklyHours: parts.therapists.weeklyHours(therapist.id),
-        booked: parts.appointments.bookedTimes(therapist.id, from, to),
+        weeklyHours: context.therapists.weeklyHours(therapist.id),
+        booked: context.appointments.bookedTimes(therapist.id, from, to),
       });
       const slots = starts.map((start) => ({
         startsAt: isoInstant(start),
@@ -91,8 +77,8 @@ function slotsRoute(app: FastifyInstance, parts: BookingParts): void {
 }
 
 /** Refuses a start that has passed or is not one of the therapist's weekly hours. */
-function checkBookableStart(parts: BookingParts, therapist: Therapist, start: number): void {
-  if (start <= parts.context.clock.now()) {
+function checkBookableStart(context: RouteContext, therapist: Therapist, start: number): void {
+  if (start <= context.clock.now()) {
     throw new HttpError(400, 'This time has already passed. Please choose a later time.');
   }
   const onGrid = gridStarts({
@@ -100,19 +86,19 @@ function checkBookableStart(parts: BookingParts, therapist: Therapist, start: nu
     to: start + SESSION_MINUTES * 60_000,
     durationMinutes: SESSION_MINUTES,
     utcOffsetMinutes: therapist.utcOffsetMinutes,
-    weeklyHours: parts.therapists.weeklyHours(therapist.id),
+    weeklyHours: context.therapists.weeklyHours(therapist.id),
   }).includes(start);
   if (!onGrid) throw new HttpError(400, 'This therapist does not see clients at that time.');
 }
 
-function bookRoute(app: FastifyInstance, parts: BookingParts): void {
+function bookRoute(app: FastifyInstance, context: RouteContext): void {
   app.post<{ Body: BookingBody }>(
     '/booking',
     { onRequest: app.requireRole('patient'), schema: bookingSchema },
     async (request, reply) => {
       const body = request.body;
       checkDuration(body.durationMinutes);
-      const therapist = verifiedTherapist(parts, body.therapistUserId);
+      const therapist = verifiedTherapist(context.therapists, body.therapistUserId);
       if (!therapist.sessionModes.includes(body.mode)) {
         throw new HttpError(
           400,
@@ -120,9 +106,9 @@ function bookRoute(app: FastifyInstance, parts: BookingParts): void {
         );
       }
       const start = instantOf(body.startsAt, 'startsAt');
-      checkBookableStart(parts, therapist, start);
+      checkBookableStart(context, therapist, start);
       try {
-        const appointment = parts.appointments.book(
+        const appointment = context.appointments.book(
           {
             patientId: signedInUserId(request),
             therapistId: therapist.id,
@@ -130,9 +116,9 @@ function bookRoute(app: FastifyInstance, parts: BookingParts): void {
             durationMinutes: SESSION_MINUTES,
             mode: body.mode,
           },
-          parts.context.clock.now(),
+          context.clock.now(),
         );
-        return reply.code(201).send(appointmentJson(parts.apiRoot, appointment));
+        return reply.code(201).send(appointmentJson(context.apiRoot, appointment));
       } catch (error) {
         // The unique index on confirmed (therapist, start) decides every race for a slot.
         if (isUniqueViolation(error)) throw new HttpError(409, SLOT_TAKEN);
@@ -144,13 +130,8 @@ function bookRoute(app: FastifyInstance, parts: BookingParts): void {
 
 /** Open slots and booking, the patient's appointments and their live sessions. */
 export const bookingRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
-  const parts: BookingParts = {
-    context,
-    therapists: new TherapistStore(context.db),
-    appointments: new AppointmentStore(context.db),
-    apiRoot: context.settings.publicOrigin + app.prefix,
-  };
-  slotsRoute(app, parts);
-  bookRoute(app, parts);
-  appointmentRoutes(app, parts);
+  const routes = routeContext(app, context);
+  slotsRoute(app, routes);
+  bookRoute(app, routes);
+  appointmentRoutes(app, routes);
 };

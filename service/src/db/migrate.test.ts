@@ -1,5 +1,9 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeDataDir, removeDataDir } from '../testing/test-service';
+import { openDatabase } from './database';
 import { applyMigrations, readMigrations } from './migrate';
 import type { Migration } from './migrate';
 
@@ -28,6 +32,68 @@ describe('applyMigrations', () => {
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
     expect(tables).not.toContain('b');
     expect(db.prepare('SELECT version FROM schema_migrations').pluck().all()).toEqual([1, 2]);
+  });
+
+  it('knows an applied migration by its number, so a renamed file does not run again', () => {
+    const db = new Database(':memory:');
+    applyMigrations(db, steps);
+    // Running either step again would fail: its table or its column exists already.
+    const renamed = steps.map((step) => ({ ...step, name: `renamed_${step.name}` }));
+    expect(applyMigrations(db, renamed)).toEqual([]);
+    expect(db.prepare('SELECT name FROM schema_migrations').pluck().all()).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+});
+
+/** The names the shipped migrations had when data folders were first created with them. */
+const EARLIER_NAMES: Record<number, string> = { 4: 'people', 5: 'assessments', 6: 'care' };
+
+/** Writes the shipped migrations into a folder under the file names they had before. */
+function writeEarlierMigrationFiles(folder: string): void {
+  mkdirSync(folder, { recursive: true });
+  for (const migration of readMigrations()) {
+    const name = EARLIER_NAMES[migration.version] ?? migration.name;
+    const file = `${String(migration.version).padStart(3, '0')}_${name}.sql`;
+    writeFileSync(path.join(folder, file), migration.sql);
+  }
+}
+
+describe('a data folder migrated under the earlier file names', () => {
+  let dataDir: string;
+
+  beforeEach(() => {
+    dataDir = makeDataDir();
+  });
+
+  afterEach(() => removeDataDir(dataDir));
+
+  it('opens with the shipped files without running any migration again, its data intact', () => {
+    const earlierFolder = path.join(dataDir, 'earlier-migrations');
+    writeEarlierMigrationFiles(earlierFolder);
+    const earlier = new Database(path.join(dataDir, 'halcyra.sqlite'));
+    applyMigrations(earlier, readMigrations(earlierFolder));
+    earlier
+      .prepare(
+        `INSERT INTO users (id, email, password_hash, role, created_at, first_name)
+         VALUES ('u1', 'kept@example.com', 'hash', 'patient', 1, 'Kept')`,
+      )
+      .run();
+    earlier.close();
+
+    const db = openDatabase(dataDir);
+    try {
+      expect(applyMigrations(db)).toEqual([]);
+      const recorded = db
+        .prepare('SELECT version, name FROM schema_migrations ORDER BY version')
+        .all() as { version: number; name: string }[];
+      expect(recorded.map((row) => row.version)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(recorded.slice(3).map((row) => row.name)).toEqual(['people', 'assessments', 'care']);
+      expect(db.prepare("SELECT first_name FROM users WHERE id = 'u1'").pluck().get()).toBe('Kept');
+    } finally {
+      db.close();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { OutboxStore } from '../mail/outbox-store';
-import { normalizeEmail } from '../auth/rules';
+import { normalizeEmail } from '../validation/contact-rules';
 
 /** What the dev tools' routes need. */
 export interface DevToolsOptions {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, signedInPatient, signedInTherapist } from '../therapists/test-kit';
+import { signedInPatient, signedInTherapist } from '../testing/accounts';
+import { send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
 
@@ -21,7 +22,7 @@ afterEach(async () => {
 describe('PATCH /notifications/preferences', () => {
   it('stores the five switches the set-up sends and keeps the others on a later change', async () => {
     const patient = await signedInPatient(service);
-    const first = await call(service, 'PATCH', PREFERENCES, {
+    const first = await send(service, 'PATCH', PREFERENCES, {
       token: patient.token,
       body: {
         appointmentReminders: true,
@@ -32,7 +33,7 @@ describe('PATCH /notifications/preferences', () => {
       },
     });
     expect(first.status).toBe(200);
-    const later = await call(service, 'PATCH', PREFERENCES, {
+    const later = await send(service, 'PATCH', PREFERENCES, {
       token: patient.token,
       body: { pushEnabled: false },
     });
@@ -47,8 +48,8 @@ describe('PATCH /notifications/preferences', () => {
 
   it('keeps each patient’s switches apart', async () => {
     const [one, two] = [await signedInPatient(service), await signedInPatient(service)];
-    await call(service, 'PATCH', PREFERENCES, { token: one.token, body: { smsEnabled: false } });
-    const other = await call(service, 'PATCH', PREFERENCES, {
+    await send(service, 'PATCH', PREFERENCES, { token: one.token, body: { smsEnabled: false } });
+    const other = await send(service, 'PATCH', PREFERENCES, {
       token: two.token,
       body: { emailEnabled: true },
     });
@@ -61,16 +62,16 @@ describe('PATCH /notifications/preferences', () => {
     ['a list', [true]],
   ])('refuses %s with 400', async (_case, body) => {
     const patient = await signedInPatient(service);
-    const answer = await call(service, 'PATCH', PREFERENCES, { token: patient.token, body });
+    const answer = await send(service, 'PATCH', PREFERENCES, { token: patient.token, body });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ statusCode: 400, message: expect.any(String) });
   });
 
   it('answers 401 without a token and 403 for a therapist', async () => {
     const body = { pushEnabled: true };
-    expect((await call(service, 'PATCH', PREFERENCES, { body })).status).toBe(401);
+    expect((await send(service, 'PATCH', PREFERENCES, { body })).status).toBe(401);
     const therapist = await signedInTherapist(service);
-    const refused = await call(service, 'PATCH', PREFERENCES, { body, token: therapist.token });
+    const refused = await send(service, 'PATCH', PREFERENCES, { body, token: therapist.token });
     expect(refused.status).toBe(403);
   });
 });

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync, FastifySchema } from 'fastify';
-import type { ServiceContext } from '../context';
 import { signedInUserId } from '../auth/signed-in';
-import { NotificationStore } from './notification-store';
+import type { ServiceContext } from '../context';
 import type { NotificationPreferences } from './notification-store';
 
 const flag = { type: 'boolean' } as const;
@@ -23,10 +22,10 @@ const preferencesSchema: FastifySchema = {
 
 /** The patient's notification switches. */
 export const notificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
-  const store = new NotificationStore(context.db);
   app.patch<{ Body: Partial<NotificationPreferences> }>(
     '/notifications/preferences',
     { onRequest: app.requireRole('patient'), schema: preferencesSchema },
-    async (request) => store.update(signedInUserId(request), request.body, context.clock.now()),
+    async (request) =>
+      context.notifications.update(signedInUserId(request), request.body, context.clock.now()),
   );
 };

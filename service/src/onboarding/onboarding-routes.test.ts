@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  call,
-  recordAssessment,
-  signedInPatient,
-  signedInTherapist,
-  withDatabase,
-} from '../therapists/test-kit';
-import type { Caller } from '../therapists/test-kit';
+import { signedInPatient, signedInTherapist } from '../testing/accounts';
+import type { Caller } from '../testing/accounts';
+import { recordAssessment, withDatabase } from '../testing/database';
+import { send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
 
@@ -33,7 +29,7 @@ async function patientAfterIntake(): Promise<Caller> {
 }
 
 const patch = (caller: Caller, body: unknown) =>
-  call(service, 'PATCH', ONBOARDING, { token: caller.token, body });
+  send(service, 'PATCH', ONBOARDING, { token: caller.token, body });
 
 describe('onboarding checkpoint', () => {
   it.each([
@@ -53,7 +49,7 @@ describe('onboarding checkpoint', () => {
     const saved = await patch(patient, { step, careSegment: 'individual' });
     expect(saved.status).toBe(200);
     expect(saved.body).toMatchObject({ nextRoute: route, profile: { step } });
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect((loaded.body as { nextRoute: string }).nextRoute).toBe(route);
   });
 
@@ -81,7 +77,7 @@ describe('onboarding checkpoint', () => {
     for (const state of states) recordAssessment(service, patient.userId, state);
     const saved = await patch(patient, { step: 'notifications' });
     expect(saved.body).toMatchObject({ nextRoute: '/patient/intake-welcome' });
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect(loaded.body).toEqual({
       profile: { step: 'notifications' },
       nextRoute: '/patient/intake-welcome',
@@ -92,7 +88,7 @@ describe('onboarding checkpoint', () => {
     const patient = await signedInPatient(service);
     recordAssessment(service, patient.userId, 'paused');
     recordAssessment(service, patient.userId, 'left');
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect(loaded.body).toEqual({ profile: {}, nextRoute: '/patient/profile-setup-intro' });
   });
 
@@ -113,7 +109,7 @@ describe('onboarding checkpoint', () => {
       ],
       step: 'therapist_selection',
     });
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect(loaded.body).toEqual({
       profile: {
         step: 'therapist_selection',
@@ -137,7 +133,7 @@ describe('onboarding checkpoint', () => {
         )
         .run(patient.userId, 'Ngozi Eze', '+2348012345678', 'Sister', service.clock.now()),
     );
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect((loaded.body as { profile: object }).profile).toEqual({
       emergencyContactName: 'Ngozi Eze',
       emergencyContactPhone: '+2348012345678',
@@ -148,10 +144,10 @@ describe('onboarding checkpoint', () => {
   it('completes the onboarding from a call without a body, as the app sends it', async () => {
     const patient = await patientAfterIntake();
     await patch(patient, { step: 'welcome' });
-    const done = await call(service, 'POST', COMPLETE, { token: patient.token, emptyJson: true });
+    const done = await send(service, 'POST', COMPLETE, { token: patient.token, emptyJson: true });
     expect(done.status).toBe(200);
     expect(done.body).toMatchObject({ nextRoute: '/patient/home-empty' });
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect(loaded.body).toMatchObject({
       nextRoute: '/patient/home-empty',
       profile: { step: 'welcome', completedAt: expect.stringMatching(/Z$/) },
@@ -178,7 +174,7 @@ describe('onboarding checkpoint', () => {
     const answer = await patch(patient, body);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ statusCode: 400, message: expect.any(String) });
-    const loaded = await call(service, 'GET', ONBOARDING, { token: patient.token });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
     expect(loaded.body).toEqual({ profile: {}, nextRoute: '/patient/profile-setup-intro' });
   });
 
@@ -197,10 +193,10 @@ describe('onboarding checkpoint', () => {
     ['PATCH', ONBOARDING, { step: 'welcome' }],
     ['POST', COMPLETE, undefined],
   ])('guards %s %s: 401 without a token, 403 for a therapist', async (method, path, body) => {
-    const anonymous = await call(service, method, path, { body, emptyJson: true });
+    const anonymous = await send(service, method, path, { body, emptyJson: true });
     expect(anonymous.status).toBe(401);
     const therapist = await signedInTherapist(service);
-    const refused = await call(service, method, path, {
+    const refused = await send(service, method, path, {
       body,
       emptyJson: true,
       token: therapist.token,

@@ -1,18 +1,22 @@
 import type { FastifySchema } from 'fastify';
+import { EMAIL_PATTERN } from '../validation/contact-rules';
 import { ONBOARDING_STEPS } from './next-route';
 import type { OnboardingStep } from './next-route';
 
-/** Care segments, plan identifiers and billing cadences the set-up offers. */
+/** Who the care is for, as the set-up offers it. */
 export const CARE_SEGMENTS = ['individual', 'partner', 'family'] as const;
+
+/** The plans a patient can choose. */
 export const PLANS = ['balance', 'pay_as_you_go'] as const;
+
+/** How often a chosen plan is billed. */
 export const BILLING_CADENCES = ['annual', 'monthly'] as const;
 
-/** Members of a group plan, the patient included. */
+/** The fewest members of a group plan, the patient included. */
 export const MIN_GROUP_SIZE = 2;
-export const MAX_GROUP_SIZE = 12;
 
-/** The same address rule the app applies before it sends invitations. */
-const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]{2,}$';
+/** The most members of a group plan, the patient included. */
+export const MAX_GROUP_SIZE = 12;
 
 /** The body of `PATCH /patients/me/onboarding`. */
 export const onboardingPatchSchema: FastifySchema = {
@@ -32,7 +36,10 @@ export const onboardingPatchSchema: FastifySchema = {
           type: 'object',
           required: ['email'],
           additionalProperties: false,
-          properties: { email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN } },
+          properties: {
+            // The address rule of sign-up, which the app also applies before it sends invitations.
+            email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN.source },
+          },
         },
       },
     },

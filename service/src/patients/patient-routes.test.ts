@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { verifiedPatient } from '../testing/accounts';
+import { signedInTherapist, verifiedPatient } from '../testing/accounts';
+import { send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
-import { send, therapistToken } from './test-client';
 
 let dataDir: string;
 let service: TestService;
@@ -181,7 +181,7 @@ describe('access to the patient record', () => {
   });
 
   it('keeps therapists out of the patient record but lets them rename themselves', async () => {
-    const therapist = await therapistToken(service);
+    const { token: therapist } = await signedInTherapist(service);
     const read = await send(service, 'GET', '/api/v1/patients/me', { token: therapist });
     const change = await send(service, 'PATCH', '/api/v1/patients/me', {
       token: therapist,

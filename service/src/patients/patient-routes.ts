@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { signedInUserId } from '../auth/signed-in';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
 import { checkAccountChanges, checkProfileChanges, isoDay } from './patient-rules';
 import { schemas } from './patient-schemas';
 import type { Bodies } from './patient-schemas';
-import { signedInUserId } from '../auth/signed-in';
-import { PatientStore } from './patient-store';
-import type { PatientRecord } from './patient-store';
+import type { PatientRecord, PatientStore } from './patient-store';
 
 /** The furthest any time zone runs ahead of UTC, so "today" holds wherever the patient is. */
 const LATEST_ZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
@@ -59,7 +58,7 @@ function updateAccountRoute(app: FastifyInstance, store: PatientStore): void {
 
 /** The signed-in patient's record (`/patients/me`) and the signed-in user's names (`/users/me`). */
 export const patientRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
-  const store = new PatientStore(context.db);
+  const store = context.patients;
   readRoute(app, store);
   updateProfileRoute(app, store, context);
   updateAccountRoute(app, store);

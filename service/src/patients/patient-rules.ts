@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from '../auth/rules';
+import { isValidPhoneNumber } from '../validation/contact-rules';
 import { COUNTRY_CODES } from './country-codes';
 
 /** The genders a profile may hold, as stored and sent. */

@@ -1,3 +1,4 @@
+import type { AccountStore } from '../auth/account-store';
 import type { ServiceContext } from '../context';
 import type { SeedStep } from './run-seeds';
 
@@ -9,6 +10,22 @@ export const SEED_THERAPIST_EMAILS = [
   'thandi.nkosi@therapists.halcyra.test',
 ] as const;
 
+/** The verified therapist account of this address, created when it does not exist yet. */
+export function ensureTherapistAccount(
+  accounts: AccountStore,
+  email: string,
+  passwordHash: string,
+  now: number,
+): string {
+  const account =
+    accounts.findByEmail(email) ??
+    accounts.create(
+      { email, phoneNumber: null, passwordHash, role: 'therapist', emailVerifiedAt: now },
+      now,
+    );
+  return account.id;
+}
+
 /** Verified therapist accounts, all with the password of `SEED_THERAPIST_PASSWORD`. */
 export const therapistAccounts: SeedStep = {
   name: 'therapist-accounts',
@@ -17,11 +34,7 @@ export const therapistAccounts: SeedStep = {
     const now = context.clock.now();
     context.db.transaction(() => {
       for (const email of SEED_THERAPIST_EMAILS) {
-        if (context.accounts.findByEmail(email)) continue;
-        context.accounts.create(
-          { email, phoneNumber: null, passwordHash, role: 'therapist', emailVerifiedAt: now },
-          now,
-        );
+        ensureTherapistAccount(context.accounts, email, passwordHash, now);
       }
     })();
   },

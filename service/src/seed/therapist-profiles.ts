@@ -1,28 +1,12 @@
 import type { ServiceContext } from '../context';
 import type { SeedStep } from './run-seeds';
+import { ensureTherapistAccount } from './therapist-accounts';
 import { THERAPIST_ROSTER } from './therapist-roster';
 import type { RosterHours, RosterTherapist } from './therapist-roster';
 
 function minutesOf(clock: string): number {
   const [hours, minutes] = clock.split(':').map(Number);
   return hours * 60 + minutes;
-}
-
-function accountId(context: ServiceContext, therapist: RosterTherapist, passwordHash: string) {
-  const now = context.clock.now();
-  const account =
-    context.accounts.findByEmail(therapist.email) ??
-    context.accounts.create(
-      {
-        email: therapist.email,
-        phoneNumber: null,
-        passwordHash,
-        role: 'therapist',
-        emailVerifiedAt: now,
-      },
-      now,
-    );
-  return account.id;
 }
 
 function saveProfile(context: ServiceContext, id: string, therapist: RosterTherapist): void {
@@ -80,7 +64,12 @@ export const therapistProfiles: SeedStep = {
     const passwordHash = await context.passwords.hash(context.settings.seedTherapistPassword);
     context.db.transaction(() => {
       for (const therapist of THERAPIST_ROSTER) {
-        const id = accountId(context, therapist, passwordHash);
+        const id = ensureTherapistAccount(
+          context.accounts,
+          therapist.email,
+          passwordHash,
+          context.clock.now(),
+        );
         saveProfile(context, id, therapist);
         saveHours(context, id, therapist.hours);
       }

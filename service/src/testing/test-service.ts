@@ -6,6 +6,8 @@ import type { Clock } from '../clock';
 import { buildServer } from '../server';
 import { loadSettings } from '../settings';
 import type { Settings } from '../settings';
+import { send } from './requests';
+import type { Answer } from './requests';
 
 /** A clock that stands still until a test moves it. */
 export class FakeClock implements Clock {
@@ -20,14 +22,6 @@ export class FakeClock implements Clock {
   }
 }
 
-/** An answer read in full. */
-export interface Answer {
-  status: number;
-  headers: Headers;
-  text: string;
-  body: unknown;
-}
-
 /** A running service on a free port with a temporary data folder, plus what it logged and mailed. */
 export interface TestService {
   app: FastifyInstance;
@@ -36,6 +30,7 @@ export interface TestService {
   clock: FakeClock;
   logs: string[];
   printed: string[];
+  /** Posts a JSON body; a text is sent as it is, as JSON that may be broken. */
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   get(path: string, headers?: Record<string, string>): Promise<Answer>;
   /** The newest code mailed to the address. */
@@ -67,14 +62,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
   };
 }
 
-async function read(response: Response): Promise<Answer> {
-  const text = await response.text();
-  let body: unknown = undefined;
-  if (text && response.headers.get('content-type')?.includes('application/json')) {
-    body = JSON.parse(text);
-  }
-  return { status: response.status, headers: response.headers, text, body };
-}
+const JSON_TYPE = 'application/json';
 
 /** How a test service differs from the defaults. */
 export interface TestServiceOptions {
@@ -100,15 +88,6 @@ export async function startTestService(
   });
   options.extend?.(app);
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  const call = async (method: string, route: string, body?: unknown, headers = {}) =>
-    read(
-      await fetch(url + route, {
-        method,
-        headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-        body:
-          body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      }),
-    );
   const service: TestService = {
     app,
     url,
@@ -116,10 +95,13 @@ export async function startTestService(
     clock,
     logs,
     printed,
-    post: (route, body, headers) => call('POST', route, body, headers),
-    get: (route, headers) => call('GET', route, undefined, headers),
+    post: (route, body, headers) =>
+      typeof body === 'string'
+        ? send({ url }, 'POST', route, { raw: { text: body, contentType: JSON_TYPE }, headers })
+        : send({ url }, 'POST', route, { body, headers }),
+    get: (route, headers) => send({ url }, 'GET', route, { headers }),
     async latestCode(email) {
-      const answer = await call('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+      const answer = await send({ url }, 'GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
       const [newest] = answer.body as { code: string }[];
       return newest.code;
     },

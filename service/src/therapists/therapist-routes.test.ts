@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { SEED_THERAPIST_EMAILS } from '../seed/therapist-accounts';
 import { ROSTER_EMAILS } from '../seed/therapist-roster';
+import { signedInPatient, signedInTherapist } from '../testing/accounts';
+import { onTestServer, send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
-import { call, onTestServer, signedInPatient, signedInTherapist } from './test-kit';
 import type { TherapistJson } from './therapist-json';
 
 let dataDir: string;
@@ -21,7 +22,7 @@ afterEach(async () => {
 });
 
 async function directory(token: string, query = 'page=1&limit=50') {
-  const answer = await call(service, 'GET', `/api/v1/therapists?${query}`, { token });
+  const answer = await send(service, 'GET', `/api/v1/therapists?${query}`, { token });
   return answer.body as { items: TherapistJson[]; total: number };
 }
 
@@ -75,7 +76,7 @@ describe('therapist directory', () => {
     'refuses the query %s with 400',
     async (query) => {
       const patient = await signedInPatient(service);
-      const answer = await call(service, 'GET', `/api/v1/therapists?${query}`, {
+      const answer = await send(service, 'GET', `/api/v1/therapists?${query}`, {
         token: patient.token,
       });
       expect(answer.status).toBe(400);
@@ -85,7 +86,7 @@ describe('therapist directory', () => {
   it('answers a picture address whose picture is served without a token', async () => {
     const patient = await signedInPatient(service);
     const [first] = (await directory(patient.token)).items;
-    const avatar = await call(service, 'GET', `/api/v1/therapists/${first.account.id}/avatar`, {
+    const avatar = await send(service, 'GET', `/api/v1/therapists/${first.account.id}/avatar`, {
       token: patient.token,
     });
     expect(avatar.status).toBe(200);
@@ -100,12 +101,12 @@ describe('therapist directory', () => {
 
   it('answers 404 for the picture of a therapist nobody knows', async () => {
     const patient = await signedInPatient(service);
-    const avatar = await call(service, 'GET', '/api/v1/therapists/nobody/avatar', {
+    const avatar = await send(service, 'GET', '/api/v1/therapists/nobody/avatar', {
       token: patient.token,
     });
     expect(avatar.status).toBe(404);
     expect(avatar.body).toEqual({ statusCode: 404, message: expect.any(String) });
-    expect((await call(service, 'GET', '/api/v1/therapists/nobody/picture')).status).toBe(404);
+    expect((await send(service, 'GET', '/api/v1/therapists/nobody/picture')).status).toBe(404);
   });
 });
 
@@ -114,11 +115,11 @@ describe('care team', () => {
     const patient = await signedInPatient(service);
     const [first, second] = (await directory(patient.token)).items;
     expect(
-      (await call(service, 'GET', '/api/v1/therapists/my-care-team', { token: patient.token }))
+      (await send(service, 'GET', '/api/v1/therapists/my-care-team', { token: patient.token }))
         .body,
     ).toEqual([]);
     for (const therapist of [second, first, second]) {
-      const linked = await call(
+      const linked = await send(
         service,
         'POST',
         `/api/v1/therapists/${therapist.account.id}/link`,
@@ -129,7 +130,7 @@ describe('care team', () => {
       );
       expect(linked.status).toBe(200);
     }
-    const team = await call(service, 'GET', '/api/v1/therapists/my-care-team', {
+    const team = await send(service, 'GET', '/api/v1/therapists/my-care-team', {
       token: patient.token,
     });
     const ids = (team.body as { therapist: TherapistJson }[]).map(
@@ -138,13 +139,13 @@ describe('care team', () => {
     expect(ids.sort()).toEqual([first.account.id, second.account.id].sort());
     const other = await signedInPatient(service);
     expect(
-      (await call(service, 'GET', '/api/v1/therapists/my-care-team', { token: other.token })).body,
+      (await send(service, 'GET', '/api/v1/therapists/my-care-team', { token: other.token })).body,
     ).toEqual([]);
   });
 
   it('answers 404 when linking a therapist nobody knows', async () => {
     const patient = await signedInPatient(service);
-    const answer = await call(service, 'POST', '/api/v1/therapists/nobody/link', {
+    const answer = await send(service, 'POST', '/api/v1/therapists/nobody/link', {
       token: patient.token,
       emptyJson: true,
     });
@@ -155,15 +156,15 @@ describe('care team', () => {
     ['GET', '/api/v1/therapists/my-care-team'],
     ['POST', `/api/v1/therapists/some-id/link`],
   ])('guards %s %s: 401 without a token, 403 for a therapist', async (method, path) => {
-    expect((await call(service, method, path)).status).toBe(401);
+    expect((await send(service, method, path)).status).toBe(401);
     const therapist = await signedInTherapist(service);
-    expect((await call(service, method, path, { token: therapist.token })).status).toBe(403);
+    expect((await send(service, method, path, { token: therapist.token })).status).toBe(403);
   });
 
   it.each([['/api/v1/therapists?page=1&limit=50'], ['/api/v1/therapists/some-id/avatar']])(
     'answers 401 for %s without a token',
     async (path) => {
-      expect((await call(service, 'GET', path)).status).toBe(401);
+      expect((await send(service, 'GET', path)).status).toBe(401);
     },
   );
 });

@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifySchema } from 'fastify';
-import type { ServiceContext } from '../context';
-import { HttpError } from '../http/http-error';
 import { signedInUserId } from '../auth/signed-in';
-import { CareTeamStore } from './care-team-store';
+import { routeContext } from '../context';
+import type { RouteContext, ServiceContext } from '../context';
 import type { CareTeamLink } from './care-team-store';
 import { therapistJson, therapistPictureUrl } from './therapist-json';
 import { initialsOf, therapistPictureSvg } from './therapist-picture';
-import { TherapistStore } from './therapist-store';
 import type { Therapist } from './therapist-store';
+import { verifiedTherapist } from './verified-therapist';
 
 /** The largest page of the directory. */
 export const MAX_PAGE_SIZE = 100;
@@ -30,47 +29,37 @@ const listSchema: FastifySchema = {
   },
 };
 
-interface Parts {
-  context: ServiceContext;
-  therapists: TherapistStore;
-  team: CareTeamStore;
-  apiRoot: string;
-}
-
 type IdRoute = { Params: { id: string } };
 
-function verified(parts: Parts, id: string): Therapist {
-  const therapist = parts.therapists.findVerified(id);
-  if (!therapist) throw new HttpError(404, 'No verified therapist has this identifier.');
-  return therapist;
-}
-
-function linkJson(parts: Parts, link: CareTeamLink, therapist: Therapist) {
+function linkJson(context: RouteContext, link: CareTeamLink, therapist: Therapist) {
   return {
     therapistUserId: link.therapistId,
     linkedAt: new Date(link.linkedAt).toISOString(),
     status: 'active',
-    therapist: therapistJson(parts.apiRoot, therapist),
+    therapist: therapistJson(context.apiRoot, therapist),
   };
 }
 
-function directoryRoutes(app: FastifyInstance, parts: Parts): void {
+function directoryRoutes(app: FastifyInstance, context: RouteContext): void {
   app.get<{ Querystring: { page: number; limit: number } }>(
     '/therapists',
     { onRequest: app.authenticate, schema: listSchema },
     async (request) => {
       const { page, limit } = request.query;
-      const items = parts.therapists
+      const items = context.therapists
         .listVerified((page - 1) * limit, limit)
-        .map((therapist) => therapistJson(parts.apiRoot, therapist));
-      return { items, page, limit, total: parts.therapists.countVerified() };
+        .map((therapist) => therapistJson(context.apiRoot, therapist));
+      return { items, page, limit, total: context.therapists.countVerified() };
     },
   );
   app.get<IdRoute>(
     '/therapists/:id/avatar',
     { onRequest: app.authenticate, schema: therapistParams },
     async (request) => ({
-      url: therapistPictureUrl(parts.apiRoot, verified(parts, request.params.id)),
+      url: therapistPictureUrl(
+        context.apiRoot,
+        verifiedTherapist(context.therapists, request.params.id),
+      ),
     }),
   );
   // Public like any picture address: an image element cannot send a bearer token.
@@ -78,7 +67,7 @@ function directoryRoutes(app: FastifyInstance, parts: Parts): void {
     '/therapists/:id/picture',
     { schema: therapistParams },
     async (request, reply) => {
-      const therapist = verified(parts, request.params.id);
+      const therapist = verifiedTherapist(context.therapists, request.params.id);
       const svg = therapistPictureSvg(
         initialsOf(therapist.firstName, therapist.lastName),
         therapist.pictureColour,
@@ -88,37 +77,32 @@ function directoryRoutes(app: FastifyInstance, parts: Parts): void {
   );
 }
 
-function careTeamRoutes(app: FastifyInstance, parts: Parts): void {
+function careTeamRoutes(app: FastifyInstance, context: RouteContext): void {
   const patientsOnly = app.requireRole('patient');
   app.get('/therapists/my-care-team', { onRequest: patientsOnly }, async (request) =>
-    parts.team.list(signedInUserId(request)).flatMap((link) => {
-      const therapist = parts.therapists.findVerified(link.therapistId);
-      return therapist ? [linkJson(parts, link, therapist)] : [];
+    context.careTeam.list(signedInUserId(request)).flatMap((link) => {
+      const therapist = context.therapists.findVerified(link.therapistId);
+      return therapist ? [linkJson(context, link, therapist)] : [];
     }),
   );
   app.post<IdRoute>(
     '/therapists/:id/link',
     { onRequest: patientsOnly, schema: therapistParams },
     async (request) => {
-      const therapist = verified(parts, request.params.id);
-      const link = parts.team.link(
+      const therapist = verifiedTherapist(context.therapists, request.params.id);
+      const link = context.careTeam.link(
         signedInUserId(request),
         therapist.id,
-        parts.context.clock.now(),
+        context.clock.now(),
       );
-      return linkJson(parts, link, therapist);
+      return linkJson(context, link, therapist);
     },
   );
 }
 
 /** The therapist directory, the patient's care team, and therapists' pictures. */
 export const therapistRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
-  const parts: Parts = {
-    context,
-    therapists: new TherapistStore(context.db),
-    team: new CareTeamStore(context.db),
-    apiRoot: context.settings.publicOrigin + app.prefix,
-  };
-  directoryRoutes(app, parts);
-  careTeamRoutes(app, parts);
+  const routes = routeContext(app, context);
+  directoryRoutes(app, routes);
+  careTeamRoutes(app, routes);
 };

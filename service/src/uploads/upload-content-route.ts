@@ -1,24 +1,24 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { RouteContext } from '../context';
 import { HttpError } from '../http/http-error';
 import { hasSignatureOf, IMAGE_TYPES, MAX_UPLOAD_BYTES, mediaTypeOf } from './image-types';
 import { uploadContentSchema } from './schemas';
 import type { Upload } from './upload-store';
-import type { UploadParts } from './upload-routes';
 
 const ADDRESS_REFUSED = 'This upload address is not valid, has expired or was already used.';
 
 type ContentRequest = FastifyRequest<{ Params: { id: string }; Querystring: { token: string } }>;
 
 /** The slot the address grants, its token used up by this request. */
-async function claimSlot(parts: UploadParts, request: ContentRequest): Promise<Upload> {
+async function claimSlot(context: RouteContext, request: ContentRequest): Promise<Upload> {
   let grant;
   try {
-    grant = await parts.tokens.verify(request.query.token);
+    grant = await context.uploadTokens.verify(request.query.token);
   } catch {
     throw new HttpError(403, ADDRESS_REFUSED);
   }
   if (grant.uploadId !== request.params.id) throw new HttpError(403, ADDRESS_REFUSED);
-  const upload = parts.uploads.useToken(grant.uploadId, grant.tokenId, parts.context.clock.now());
+  const upload = context.uploads.useToken(grant.uploadId, grant.tokenId, context.clock.now());
   if (!upload) throw new HttpError(403, ADDRESS_REFUSED);
   return upload;
 }
@@ -42,7 +42,7 @@ function declaredBytes(upload: Upload, request: ContentRequest): Buffer {
  * The one PUT of an upload's bytes, authorised by the signed token in its address alone. Any
  * body type reaches the route as bytes, so a wrong type is refused with a clear message.
  */
-export const uploadContentRoutes: FastifyPluginAsync<UploadParts> = async (app, parts) => {
+export const uploadContentRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   app.removeAllContentTypeParsers();
   const asBytes = { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES } as const;
   app.addContentTypeParser([...IMAGE_TYPES], asBytes, (_request, body, done) => done(null, body));
@@ -51,16 +51,16 @@ export const uploadContentRoutes: FastifyPluginAsync<UploadParts> = async (app, 
     '/uploads/:id/content',
     { bodyLimit: MAX_UPLOAD_BYTES, schema: uploadContentSchema },
     async (request) => {
-      const upload = await claimSlot(parts, request);
+      const upload = await claimSlot(context, request);
       let bytes: Buffer;
       try {
         bytes = declaredBytes(upload, request);
       } catch (error) {
-        parts.uploads.setStatus(upload.id, 'rejected');
+        context.uploads.setStatus(upload.id, 'rejected');
         throw error;
       }
-      await parts.files.writePending(upload.id, bytes);
-      parts.uploads.setStatus(upload.id, 'received');
+      await context.pictureFiles.writePending(upload.id, bytes);
+      context.uploads.setStatus(upload.id, 'received');
       return { uploadId: upload.id, status: 'received', sizeBytes: upload.sizeBytes };
     },
   );

@@ -1,14 +1,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  call,
-  onTestServer,
-  signedInPatient,
-  signedInTherapist,
-  withDatabase,
-} from '../therapists/test-kit';
-import type { Caller } from '../therapists/test-kit';
+import { signedInPatient, signedInTherapist } from '../testing/accounts';
+import type { Caller } from '../testing/accounts';
+import { withDatabase } from '../testing/database';
+import { onTestServer, send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
 import { MAX_UPLOAD_BYTES } from './image-types';
@@ -50,7 +46,7 @@ async function slot(
   sizeBytes: number,
   fileName = 'me.png',
 ): Promise<Slot> {
-  const answer = await call(service, 'POST', '/api/v1/uploads', {
+  const answer = await send(service, 'POST', '/api/v1/uploads', {
     token: caller.token,
     body: { category: 'avatar', fileName, contentType, sizeBytes, documentType: 'avatar' },
   });
@@ -68,7 +64,7 @@ async function put(url: string, bytes: Uint8Array<ArrayBuffer>, contentType: str
 }
 
 const confirm = (caller: Caller, uploadId: string) =>
-  call(service, 'POST', `/api/v1/uploads/${uploadId}/confirm`, {
+  send(service, 'POST', `/api/v1/uploads/${uploadId}/confirm`, {
     token: caller.token,
     body: { documentType: 'avatar' },
   });
@@ -234,7 +230,7 @@ describe('profile picture upload', () => {
     ['no file name', { contentType: 'image/png', sizeBytes: 10, fileName: undefined }, 400],
   ])('refuses a slot for %s', async (_case, override, status) => {
     const patient = await signedInPatient(service);
-    const answer = await call(service, 'POST', '/api/v1/uploads', {
+    const answer = await send(service, 'POST', '/api/v1/uploads', {
       token: patient.token,
       body: { category: 'avatar', fileName: 'me.png', documentType: 'avatar', ...override },
     });
@@ -250,21 +246,21 @@ describe('profile picture upload', () => {
       sizeBytes: 9,
       documentType: 'avatar',
     };
-    expect((await call(service, 'POST', '/api/v1/uploads', { body })).status).toBe(401);
-    const confirmAnonymously = await call(service, 'POST', '/api/v1/uploads/x/confirm', {
+    expect((await send(service, 'POST', '/api/v1/uploads', { body })).status).toBe(401);
+    const confirmAnonymously = await send(service, 'POST', '/api/v1/uploads/x/confirm', {
       body: { documentType: 'avatar' },
     });
     expect(confirmAnonymously.status).toBe(401);
     const therapist = await signedInTherapist(service);
     expect(
-      (await call(service, 'POST', '/api/v1/uploads', { body, token: therapist.token })).status,
+      (await send(service, 'POST', '/api/v1/uploads', { body, token: therapist.token })).status,
     ).toBe(201);
   });
 
   it('answers 404 for a picture address nobody was given', async () => {
-    const answer = await call(service, 'GET', `/api/v1/pictures/${'A'.repeat(43)}`);
+    const answer = await send(service, 'GET', `/api/v1/pictures/${'A'.repeat(43)}`);
     expect(answer.status).toBe(404);
-    expect((await call(service, 'GET', '/api/v1/pictures/..%2F..%2Fhalcyra.sqlite')).status).toBe(
+    expect((await send(service, 'GET', '/api/v1/pictures/..%2F..%2Fhalcyra.sqlite')).status).toBe(
       400,
     );
   });

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
 import type { Clock } from '../clock';
+import { SignedTokens } from '../tokens/signed-tokens';
+import type { ClaimsCodec } from '../tokens/signed-tokens';
 
 /** What a genuine upload token grants: one PUT to one upload slot. */
 export interface UploadGrant {
@@ -9,46 +10,28 @@ export interface UploadGrant {
 }
 
 const AUDIENCE = 'halcyra-upload';
-const ALGORITHM = 'HS256';
 
-/** Signs and checks the expiring tokens carried in upload addresses. */
-export class UploadTokens {
-  private readonly key: Uint8Array;
-  private readonly issuer: string;
-  private readonly clock: Clock;
-
-  constructor(secret: string, issuer: string, clock: Clock) {
-    // A key of its own, so an upload token can never pass as an access token or the reverse.
-    this.key = createHmac('sha256', secret).update('halcyra upload address').digest();
-    this.issuer = issuer;
-    this.clock = clock;
-  }
-
-  /** A token for the slot, valid until `expiresAt` (milliseconds). */
-  issue(grant: UploadGrant, expiresAt: number): Promise<string> {
-    return new SignJWT({})
-      .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
-      .setSubject(grant.uploadId)
-      .setJti(grant.tokenId)
-      .setIssuer(this.issuer)
-      .setAudience(AUDIENCE)
-      .setIssuedAt(Math.floor(this.clock.now() / 1000))
-      .setExpirationTime(Math.floor(expiresAt / 1000))
-      .sign(this.key);
-  }
-
-  /** The grant of a genuine, unexpired token; throws for anything else. */
-  async verify(token: string): Promise<UploadGrant> {
-    const { payload } = await jwtVerify(token, this.key, {
-      algorithms: [ALGORITHM],
-      issuer: this.issuer,
-      audience: AUDIENCE,
-      currentDate: new Date(this.clock.now()),
-      clockTolerance: 0,
-    });
+const uploadGrant: ClaimsCodec<UploadGrant> = {
+  write: (grant) => ({ sub: grant.uploadId, jti: grant.tokenId }),
+  read(payload) {
     if (typeof payload.sub !== 'string' || typeof payload.jti !== 'string') {
       throw new Error('The token does not name an upload.');
     }
     return { uploadId: payload.sub, tokenId: payload.jti };
+  },
+};
+
+/** Signs and checks the expiring tokens carried in upload addresses. */
+export class UploadTokens extends SignedTokens<UploadGrant> {
+  constructor(secret: string, ttlSeconds: number, issuer: string, clock: Clock) {
+    super({
+      // A key of its own, so an upload token can never pass as an access token or the reverse.
+      key: createHmac('sha256', secret).update('halcyra upload address').digest(),
+      issuer,
+      audience: AUDIENCE,
+      lifetimeSeconds: ttlSeconds,
+      clock,
+      claims: uploadGrant,
+    });
   }
 }

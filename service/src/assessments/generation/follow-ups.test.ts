@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { chooseFollowUps } from './follow-ups';
 import { readIntake } from './intake';
-import { intakeAnswers } from './test-fixtures';
-import type { IntakeFixture } from './test-fixtures';
+import { intakeAnswers } from '../../testing/intake-answers';
+import type { IntakeFixture } from '../../testing/intake-answers';
 
 /** The groups of questions asked, in order: each run of keys with the same prefix counts once. */
 function groupsFor(overrides: Partial<IntakeFixture>): string[] {

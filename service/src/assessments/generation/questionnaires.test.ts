@@ -10,7 +10,7 @@ import {
   scoreQuestionnaire,
   severityOf,
 } from './questionnaires';
-import { withFollowUps } from './test-fixtures';
+import { withFollowUps } from '../../testing/intake-answers';
 
 /** Answers giving each item the score at the same position of `itemScores`. */
 function answered(questionnaire: Questionnaire, itemScores: number[]) {

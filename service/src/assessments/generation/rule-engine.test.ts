@@ -3,8 +3,8 @@ import type { AnswerValue, Answers, EvaluationInput } from './engine';
 import { FREQUENCY_OPTIONS } from './questionnaires';
 import { RuleBasedAssessmentEngine } from './rule-engine';
 import { listText } from './summary';
-import { intakeAnswers, withFollowUps } from './test-fixtures';
-import type { IntakeFixture } from './test-fixtures';
+import { intakeAnswers, withFollowUps } from '../../testing/intake-answers';
+import type { IntakeFixture } from '../../testing/intake-answers';
 
 const contacts = {
   emergencyNumber: '112',

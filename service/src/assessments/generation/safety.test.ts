@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_SAFETY_CONCERN, combinedSafety, safetyDeclined, safetyFromAnswer } from './safety';
-import { withFollowUps } from './test-fixtures';
+import { withFollowUps } from '../../testing/intake-answers';
 
 describe('safetyFromAnswer', () => {
   it.each([

@@ -1,7 +1,0 @@
-export { AppointmentsService } from './data/AppointmentsService';
-export {
-  APPOINTMENT_MINUTES,
-  PATIENT_CANCEL_REASON,
-  utcIsoString,
-  type AppointmentSlot,
-} from './models/bookingWire';

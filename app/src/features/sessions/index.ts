@@ -1,2 +1,0 @@
-export { SessionsService } from './data/SessionsService';
-export type { PatientSession } from './models/sessionList';

@@ -1,3 +1,0 @@
-export { useViewport, type Viewport } from './useViewport';
-export { PageLoading } from './PageLoading';
-export { lazyScreen } from './lazyScreen';

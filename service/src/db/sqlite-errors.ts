@@ -1,0 +1,4 @@
+/** True when an error is SQLite refusing a duplicate of a unique column or index. */
+export function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
