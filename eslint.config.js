@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const iconBarrel = {
+  name: '@mui/icons-material',
+  message: 'Import each icon by path: @mui/icons-material/Name.',
+};
+const appLayer = {
+  group: ['@/app', '@/app/*'],
+  message: 'Only the composition root (app/src/app) imports @/app.',
+};
+const featureLayer = {
+  group: ['@/features', '@/features/*'],
+  message: 'The design system and core/ import no feature.',
+};
+
+/** A no-restricted-imports rule for the files of one layer. */
+function layerRule(files, patterns) {
+  return {
+    files,
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel], patterns }] },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,26 +52,39 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@mui/icons-material',
-              message: 'Import each icon by path: @mui/icons-material/Name.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['@/features/*/*', '!@/features/*/index', '!@/features/*/routes'],
-              message:
-                'Use the feature’s index.ts from outside the feature (routes.ts from the route table).',
-            },
-          ],
-        },
-      ],
     },
   },
+  // Layers point down: app → features → design → core. Each block lists what a layer may not reach.
+  layerRule(
+    ['app/src/app/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['@/features/*/*', '!@/features/*/index', '!@/features/*/routes'],
+        message: 'The composition root uses a feature’s index.ts or routes.ts only.',
+      },
+    ],
+  ),
+  layerRule(
+    ['app/src/features/**/*.{ts,tsx}'],
+    [
+      appLayer,
+      {
+        group: ['@/features/*/*'],
+        message: 'Another feature is reached through its index.ts only (its views never).',
+      },
+    ],
+  ),
+  layerRule(['app/src/design/**/*.{ts,tsx}'], [appLayer, featureLayer]),
+  layerRule(
+    ['app/src/core/**/*.{ts,tsx}'],
+    [
+      appLayer,
+      featureLayer,
+      { group: ['@/design', '@/design/*'], message: 'core/ knows nothing of the design system.' },
+    ],
+  ),
+  // shared test support may reach into a feature's rooms, but not the composition root
+  layerRule(['app/src/testing/**/*.{ts,tsx}', 'app/src/integration/**/*.{ts,tsx}'], [appLayer]),
   {
     // packages know nothing of the app
     files: ['packages/*/src/**/*.{ts,tsx}'],
@@ -58,12 +92,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@mui/icons-material',
-              message: 'Import each icon by path: @mui/icons-material/Name.',
-            },
-          ],
+          paths: [iconBarrel],
           patterns: [{ group: ['@/*'], message: 'A package must not depend on the app.' }],
         },
       ],

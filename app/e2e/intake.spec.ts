@@ -3,8 +3,8 @@ import {
   moodSectorMiddle,
   wheelGeometry,
   wheelPoint,
-} from '../src/features/patient/views/assessment/moodWheel';
-import { rulerThumbTop } from '../src/features/patient/views/assessment/severityRuler';
+} from '../src/features/assessment/views/intake/parts/moodWheelGeometry';
+import { rulerThumbTop } from '../src/features/assessment/views/intake/parts/severityRulerScale';
 import { createVerifiedPatient } from './support/accounts';
 import { currentPage, openRoute, settled } from './support/app';
 

@@ -60,6 +60,8 @@ export const generatedLightScheme = {
 ${body}
 } as const;
 `;
-const target = fileURLToPath(new URL('../src/theme/colorScheme.generated.ts', import.meta.url));
+const target = fileURLToPath(
+  new URL('../src/design/theme/colorScheme.generated.ts', import.meta.url),
+);
 writeFileSync(target, out);
 console.log(`wrote ${roles.length} colour roles`);

@@ -7,6 +7,6 @@ export default defineConfig({
     name: 'country-phone-field',
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    setupFiles: ['../../app/src/test/setup.ts'],
+    setupFiles: ['../../app/src/testing/setup.ts'],
   },
 });

@@ -7,6 +7,6 @@ export default defineConfig({
     name: 'legal',
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['../../app/src/test/setup.ts'],
+    setupFiles: ['../../app/src/testing/setup.ts'],
   },
 });

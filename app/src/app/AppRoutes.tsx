@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '@/core/navigation';
+import { lazyScreen } from '@/design/layout/lazyScreen';
+import { PatientAssessmentsView } from '@/features/assessment/routes';
 import {
   ForgotPasswordView,
   OtpVerificationView,
@@ -7,6 +10,13 @@ import {
   SignUpView,
 } from '@/features/auth/routes';
 import {
+  PatientFlowDirectoryView,
+  PatientFlowPageView,
+  patientPages,
+  type PatientPageModel,
+} from '@/features/directory/routes';
+import { LegalDocumentView } from '@/features/legal/routes';
+import {
   AccountLockedView,
   NetworkErrorView,
   PrivacyConsentView,
@@ -14,21 +24,12 @@ import {
   SplashView,
   WelcomeView,
 } from '@/features/onboarding/routes';
-import {
-  PatientAssessmentsView,
-  PatientFlowDirectoryView,
-  PatientFlowPageView,
-  patientPages,
-  type PatientPageModel,
-} from '@/features/patient/routes';
-import { lazyScreen } from '@/shared/layout';
+import { areaViews } from './areaViews';
 
-// screens still being built load on demand like the finished ones will
-const LegalDocumentScreen = lazyScreen(() =>
-  import('./LegalDocumentScreen').then((m) => m.LegalDocumentScreen),
+// the stand-in for screens not built yet loads on demand like the finished ones
+const InterimScreen = lazyScreen(() =>
+  import('@/design/layout/InterimScreen').then((m) => m.InterimScreen),
 );
-const InterimScreen = lazyScreen(() => import('./InterimScreen').then((m) => m.InterimScreen));
-
 /** Builds the screen of one route. */
 export type RouteBuilder = () => ReactNode;
 
@@ -49,12 +50,12 @@ function interim(title: string): RouteBuilder {
 }
 
 function directoryRow(page: PatientPageModel): RouteBuilder {
-  return () => <PatientFlowPageView page={page} />;
+  return () => <PatientFlowPageView page={page} areaViews={areaViews} />;
 }
 
-function buildTable(): ReadonlyMap<string, RouteBuilder> {
+function buildTable(): ReadonlyMap<RouteName, RouteBuilder> {
   // a Map keeps the first insertion's position when a later entry replaces a builder
-  const table = new Map<string, RouteBuilder>([
+  const table = new Map<RouteName, RouteBuilder>([
     ['/', () => <SplashView />],
     ['/welcome', () => <WelcomeView />],
     ['/region', () => <RegionDetectionView />],
@@ -62,8 +63,8 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
     ['/sign-in', () => <SignInView />],
     ['/otp', () => <OtpVerificationView />],
     ['/privacy', () => <PrivacyConsentView />],
-    ['/legal/privacy-policy', () => <LegalDocumentScreen document="privacy" />],
-    ['/legal/terms-and-conditions', () => <LegalDocumentScreen document="terms" />],
+    ['/legal/privacy-policy', () => <LegalDocumentView document="privacy" />],
+    ['/legal/terms-and-conditions', () => <LegalDocumentView document="terms" />],
     ['/forgot-password', () => <ForgotPasswordView />],
     ['/reset-password', () => <ResetPasswordView />],
     ['/account-locked', () => <AccountLockedView />],
@@ -79,19 +80,20 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
   return table;
 }
 
-let table: ReadonlyMap<string, RouteBuilder> | null = null;
+let table: ReadonlyMap<RouteName, RouteBuilder> | null = null;
 
 /** The named-route table of the app and the factory the navigator opens pages through. */
 export const AppRoutes = {
   /** Route name to screen builder, in insertion order; names match exactly. */
-  routes(): ReadonlyMap<string, RouteBuilder> {
+  routes(): ReadonlyMap<RouteName, RouteBuilder> {
     table ??= buildTable();
     return table;
   },
 
   /** The page route for `settings`, or null when its name is not in the table. */
   onGenerateRoute(settings: RouteSettings): PageRoute | null {
-    const build = AppRoutes.routes().get(settings.name);
+    // any text may arrive from the address bar; a name outside the table simply finds nothing
+    const build = AppRoutes.routes().get(settings.name as RouteName);
     return build ? { settings, build } : null;
   },
 };

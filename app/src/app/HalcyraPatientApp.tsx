@@ -1,11 +1,11 @@
 import { StrictMode, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { HalcyraToastHost } from '@/shared/widgets/HalcyraToastHost';
-import { HalcyraTheme } from '@/theme';
+import { HalcyraToastHost } from '@/design/widgets/HalcyraToastHost';
+import { HalcyraTheme } from '@/design/theme';
 import { AppRoutes } from './AppRoutes';
-import { NavigatorProvider, useNavigator } from './navigation';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NavigatorProvider, useNavigator } from '@/core/navigation';
+import { NotFoundScreen } from '@/design/layout/NotFoundScreen';
 
 /** The document title the operating system shows for the app. */
 export const appTitle = 'Halcyra Patient';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { AssessmentService, SafetyAnswer } from '@/features/patient';
+import { AssessmentService, SafetyAnswer } from '@/features/assessment';
 import { answerFollowUps, answerIntake, controllerFor } from './intakeAnswers';
 import { clientOf, signedInPatient, type SignedInPatient } from './serviceFixture';
 

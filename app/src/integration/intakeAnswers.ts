@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { AssessmentController, AssessmentService } from '@/features/patient';
+import { AssessmentController, AssessmentService } from '@/features/assessment';
 import { clientOf, type SignedInPatient } from './serviceFixture';
 
 /** A fresh assessment controller on the patient's device, as a new screen would make. */

@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppointmentsService } from '@/features/appointments';
-import {
-  PatientProfileService,
-  SetupController,
-  TherapistDirectoryService,
-} from '@/features/patient';
-import { SessionsService } from '@/features/sessions';
+import { AppointmentsService, SessionsService } from '@/features/booking';
+import { PatientProfileService, SetupController } from '@/features/setup';
+import { TherapistDirectoryService } from '@/features/therapists';
 import { finishIntake } from './intakeAnswers';
 import { clientOf, signedInPatient, type SignedInPatient } from './serviceFixture';
 

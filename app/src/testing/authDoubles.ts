@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { ToastContent } from '@/shared/widgets';
-import { HalcyraToast } from '@/shared/widgets';
-import type { ScreenPort } from './ScreenPort';
+import type { ToastContent } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets';
+import type { ScreenPort } from '@/features/auth/controllers/ScreenPort';
 
 /** A promise with its settling functions, for holding a fake call open. */
 export interface Deferred<T> {

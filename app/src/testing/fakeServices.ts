@@ -7,12 +7,18 @@ import {
   type JsonValue,
 } from '@/core/network';
 import type { KeyValueStore } from '@/core/storage';
-import { AssessmentController } from '../../../controllers/AssessmentController';
-import { SetupController } from '../../../controllers/SetupController';
-import { AssessmentService, type AssessmentApi } from '../../../data/AssessmentService';
-import { PatientProfileService } from '../../../data/PatientProfileService';
-import { TherapistDirectoryService } from '../../../data/TherapistDirectoryService';
-import type { OnboardingUpdate, PatientOnboarding } from '../../../models/PatientOnboarding';
+import { AssessmentController } from '@/features/assessment/controllers/AssessmentController';
+import { SetupController } from '@/features/setup/controllers/SetupController';
+import {
+  AssessmentService,
+  type AssessmentApi,
+} from '@/features/assessment/data/AssessmentService';
+import { PatientProfileService } from '@/features/setup/data/PatientProfileService';
+import { TherapistDirectoryService } from '@/features/therapists/data/TherapistDirectoryService';
+import type {
+  OnboardingUpdate,
+  PatientOnboarding,
+} from '@/features/setup/models/PatientOnboarding';
 
 type Answer = JsonValue | Error;
 type Handler = (body: JsonObject | undefined) => Answer | Promise<Answer>;

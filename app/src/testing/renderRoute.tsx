@@ -1,20 +1,11 @@
-import { render, type RenderResult } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppRoutes } from '@/app/AppRoutes';
-import { NavigatorProvider } from '@/app/navigation';
-import { HalcyraTheme } from '@/theme';
+import { renderPages, type PagesRender, type TestScreens } from './renderPages';
 
-/** Renders the app's page stack opened at `name`, without touching the browser history. */
-export function renderRoute(name: string): RenderResult {
-  return render(
-    <ThemeProvider theme={HalcyraTheme.light}>
-      <NavigatorProvider
-        hasRoute={(n) => AppRoutes.onGenerateRoute({ name: n }) !== null}
-        build={(n) => AppRoutes.onGenerateRoute({ name: n })?.build() ?? null}
-        unknown={(n) => <p>No page at {n}</p>}
-        initialName={name}
-        history={null}
-      />
-    </ThemeProvider>,
-  );
+export { currentRoute, findStubPage, type TestScreens } from './renderPages';
+
+/**
+ * Opens `name` as the only page of the stack, as a deep link would; `screens` holds the pages the
+ * test opens by name, and any other name shows a stub page naming itself.
+ */
+export function renderRoute(name: string, screens: TestScreens): PagesRender {
+  return renderPages({ screens, name, aboveLauncher: false });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, FormatError, TimeoutError, TransportError } from '../network/errors';
+import { ApiException, FormatError, TimeoutError, TransportError } from '@/core/network/errors';
 import { ErrorContext } from './ErrorContext';
 import { friendlyErrorMessage } from './friendlyErrorMessage';
 

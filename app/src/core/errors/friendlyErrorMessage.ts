@@ -1,4 +1,4 @@
-import { ApiException, TimeoutError, TransportError } from '../network/errors';
+import { ApiException, TimeoutError, TransportError } from '@/core/network/errors';
 import { ErrorContext } from './ErrorContext';
 
 const CONNECTION_SENTENCE = 'We could not connect to Halcyra. Check your internet connection.';

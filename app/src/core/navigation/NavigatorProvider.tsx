@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageTransition } from '@/theme/tokens';
+import { pageTransition } from './pageMotion';
 import { NavigatorContext } from './context';
 import { NavigatorState, type HistoryPort } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';

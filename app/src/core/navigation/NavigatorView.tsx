@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '@/core/state';
-import { easeOutCubic, easeOutCubicReversed } from '@/theme/tokens';
+import { easeOutCubic, easeOutCubicReversed } from './pageMotion';
 import { RouteContext } from './context';
 import type { NavigatorState, RouteEntry, NavigatorTimings } from './NavigatorState';
 import './navigator.css';

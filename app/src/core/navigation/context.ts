@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorState } from './NavigatorState';
+import type { RouteName } from './routeNames';
 
 /** What a page knows about itself. */
 export interface RouteInfo {
@@ -24,8 +25,15 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext) ?? { name: '', args: undefined, isCurrent: true };
 }
 
-/** The operations screens use to move between pages. */
-export type Navigator = Pick<
-  NavigatorState,
-  'push' | 'pushPage' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'canPop'
->;
+/** The operations screens use to move between pages; route names are checked by the type. */
+export interface Navigator {
+  /** Pushes `name`; the promise settles with the pop result when that page is popped. */
+  push<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined>;
+  pushPage: NavigatorState['pushPage'];
+  /** Replaces the top page with `name`. */
+  replace(name: RouteName, args?: unknown): void;
+  /** Clears the stack and opens `name` as its only page. */
+  pushAndRemoveAll(name: RouteName): void;
+  pop: NavigatorState['pop'];
+  canPop: NavigatorState['canPop'];
+}

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '@/core/network';
+import { isJsonObject, textForm, type JsonObject, type JsonValue } from '.';
 
 /** `value` when it is a JSON object; an empty object for anything else (absent included). */
 export function objectOrEmpty(value: JsonValue | undefined): JsonObject {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useNavigator } from '@/app/navigation';
-import { brandColors } from '@/theme/tokens';
+import { useNavigator } from '@/core/navigation';
+import { brandColors } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
 import { ShellList } from './ShellList';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Props of `BrandPanel`. */
 export interface BrandPanelProps {

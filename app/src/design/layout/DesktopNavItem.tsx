@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Props of `DesktopNavItem`. */
 export interface DesktopNavItemProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraBackButton } from '@/shared/widgets/HalcyraBackButton';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
+import { brandColors } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
 import { ShellList } from './ShellList';
 import { HomeBottomNav } from './HomeBottomNav';

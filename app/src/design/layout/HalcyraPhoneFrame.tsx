@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useRoute } from '@/app/navigation';
-import { useViewport } from '@/shared/layout';
-import { brandColors, breakpoints } from '@/theme/tokens';
+import { useRoute } from '@/core/navigation';
+import { useViewport } from './useViewport';
+import { brandColors, breakpoints } from '@/design/theme/tokens';
 import { DesktopAccessShell } from './DesktopAccessShell';
 import { PatientDesktopShell } from './PatientDesktopShell';
 import { framePresentation } from './frameRules';

@@ -5,10 +5,10 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
-import { useNavigator, useRoute } from '@/app/navigation';
-import { useViewport } from '@/shared/layout';
-import { HalcyraFigmaIcon } from '@/shared/widgets/HalcyraFigmaIcon';
-import { brandColors, breakpoints } from '@/theme/tokens';
+import { useNavigator, useRoute, type RouteName } from '@/core/navigation';
+import { useViewport } from './useViewport';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
+import { brandColors, breakpoints } from '@/design/theme/tokens';
 import { activeHomeTab, type HomeTab } from './frameRules';
 import { _goTopLevel } from './goTopLevel';
 
@@ -68,18 +68,22 @@ function CentreButton({ active, onPress }: CentreButtonProps) {
   );
 }
 
-const destinations: ReadonlyArray<{ tab: HomeTab; label: string; route: string; icon: ReactNode }> =
-  [
-    { tab: 'home', label: 'Home', route: '/patient/home-empty', icon: <HomeRounded /> },
-    { tab: 'ai', label: 'AI Buddy', route: '/patient/ai-companion-home', icon: <SupportAgent /> },
-    {
-      tab: 'sessions',
-      label: 'Sessions',
-      route: '/patient/appointments-home',
-      icon: <CalendarMonthOutlined />,
-    },
-    { tab: 'more', label: 'More', route: '/patient/profile-view', icon: <GridViewRounded /> },
-  ];
+const destinations: ReadonlyArray<{
+  tab: HomeTab;
+  label: string;
+  route: RouteName;
+  icon: ReactNode;
+}> = [
+  { tab: 'home', label: 'Home', route: '/patient/home-empty', icon: <HomeRounded /> },
+  { tab: 'ai', label: 'AI Buddy', route: '/patient/ai-companion-home', icon: <SupportAgent /> },
+  {
+    tab: 'sessions',
+    label: 'Sessions',
+    route: '/patient/appointments-home',
+    icon: <CalendarMonthOutlined />,
+  },
+  { tab: 'more', label: 'More', route: '/patient/profile-view', icon: <GridViewRounded /> },
+];
 
 /** The mobile bottom bar with five destinations; hidden on windows 1100 wide or more. */
 export function HomeBottomNav() {
@@ -88,7 +92,7 @@ export function HomeBottomNav() {
   const navigator = useNavigator();
   if (width >= breakpoints.desktop) return null;
   const active = activeHomeTab(name);
-  const go = (route: string) => _goTopLevel(navigator, name, route);
+  const go = (route: RouteName) => _goTopLevel(navigator, name, route);
   const item = (index: number) => {
     const d = destinations[index];
     return (

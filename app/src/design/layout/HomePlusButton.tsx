@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { useNavigator } from '@/app/navigation';
-import { brandColors } from '@/theme/tokens';
+import { useNavigator } from '@/core/navigation';
+import { brandColors } from '@/design/theme/tokens';
 import { _showHomeActionSheet } from './homeActionSheet';
 
 /** Props of `HomePlusButton`. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '@/app/navigation';
-import { HalcyraBackButton } from '@/shared/widgets/HalcyraBackButton';
-import { brandColors } from '@/theme/tokens';
-import { HalcyraPhoneFrame } from './frame';
+import { useRoute } from '@/core/navigation';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
+import { brandColors } from '@/design/theme/tokens';
+import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
 
 /** Props of `InterimScreen`. */
 export interface InterimScreenProps {

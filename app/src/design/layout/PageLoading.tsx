@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Shown while a page's code is still arriving. */
 export function PageLoading() {

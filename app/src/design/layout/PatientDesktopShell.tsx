@@ -9,9 +9,9 @@ import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { useNavigator } from '@/app/navigation';
-import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
-import { brandColors } from '@/theme/tokens';
+import { useNavigator } from '@/core/navigation';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { brandColors } from '@/design/theme/tokens';
 import { DesktopNavItem } from './DesktopNavItem';
 import { sideBarDestinations } from './frameRules';
 

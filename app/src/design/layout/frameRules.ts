@@ -1,4 +1,5 @@
-import { breakpoints } from '@/theme/tokens';
+import type { RouteName } from '@/core/navigation';
+import { breakpoints } from '@/design/theme/tokens';
 
 /** How the frame presents a screen at a given width. */
 export type FramePresentation = 'patientDesktop' | 'accessDesktop' | 'card' | 'phone';
@@ -46,7 +47,7 @@ export function activeHomeTab(routeName: string): HomeTab {
 /** One destination of the desktop side bar. */
 export interface SideBarDestination {
   label: string;
-  route: string;
+  route: RouteName;
   isHighlighted: (routeName: string) => boolean;
 }
 

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { HalcyraPrimaryButton } from '@/shared/widgets/HalcyraPrimaryButton';
-import { HalcyraTheme, brandColors } from '@/theme';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTheme, brandColors } from '@/design/theme';
 
 /** What the home action sheet shows. */
 export interface HomeActionSheetOptions {

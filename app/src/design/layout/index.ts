@@ -10,3 +10,6 @@ export { _goTopLevel } from './goTopLevel';
 export { _showHomeActionSheet, type HomeActionSheetOptions } from './homeActionSheet';
 export { activeHomeTab, framePresentation, sideBarDestinations, type HomeTab } from './frameRules';
 export { BrandPanel, type BrandPanelProps } from './BrandPanel';
+export { useViewport, type Viewport } from './useViewport';
+export { PageLoading } from './PageLoading';
+export { lazyScreen } from './lazyScreen';

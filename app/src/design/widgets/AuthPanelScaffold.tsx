@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, TouchEvent } from 'react';
-import { useViewport } from '@/shared/layout';
+import { useViewport } from '@/design/layout/useViewport';
 import { authPanelGaps } from './authPanelGaps';
 import { HalcyraCurvedSheet } from './HalcyraCurvedSheet';
 

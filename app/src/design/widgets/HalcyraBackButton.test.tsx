@@ -1,8 +1,9 @@
+import type { RouteName } from '@/core/navigation';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorProvider, useNavigator } from '@/app/navigation';
-import { NavigatorContext } from '@/app/navigation/context';
-import { NavigatorState } from '@/app/navigation/NavigatorState';
+import { NavigatorProvider, useNavigator } from '@/core/navigation';
+import { NavigatorContext } from '@/core/navigation/context';
+import { NavigatorState } from '@/core/navigation/NavigatorState';
 import { HalcyraBackButton } from './HalcyraBackButton';
 
 const names = new Set(['/first', '/second']);
@@ -27,7 +28,7 @@ describe('HalcyraBackButton', () => {
 
   it('pops the top page when one lies beneath it', () => {
     const navigator = renderStack();
-    act(() => void navigator.push('/second'));
+    act(() => void navigator.push('/second' as RouteName));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/first', '/second']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/first']);
@@ -45,7 +46,7 @@ describe('HalcyraBackButton', () => {
       return (
         <section aria-label={name}>
           <HalcyraBackButton />
-          <button type="button" onClick={() => void navigator.push('/second')}>
+          <button type="button" onClick={() => void navigator.push('/second' as RouteName)}>
             Next
           </button>
         </section>

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/core/navigation';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 
 /** The back chevron at the start edge; pops the page when there is one beneath it. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { HalcyraMark } from './HalcyraMark';
 
 /** Props of `HalcyraBrandHeader`. */

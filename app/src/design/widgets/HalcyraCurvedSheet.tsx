@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { sheetArchPath } from './curvePaths';
 
 /** Inner spacing of a curved sheet, in pixels. */

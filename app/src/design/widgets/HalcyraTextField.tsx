@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
 import { useId } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 import type { FigmaIconName } from './figmaIconNames';
 import type { MaterialIcon } from './materialIcon';

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 
 /** Props of `PasswordVisibilityButton`. */

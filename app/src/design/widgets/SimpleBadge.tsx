@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import type { MaterialIcon } from './materialIcon';
 
 /** Props of `SimpleBadge`. */

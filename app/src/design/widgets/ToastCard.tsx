@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import type { ToastEntry } from './ToastSlot';
 
 /** Props of `ToastCard`. */

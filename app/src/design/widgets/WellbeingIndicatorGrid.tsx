@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '@/design/layout/useElementWidth';
 import { WellbeingIndicatorCard } from './WellbeingIndicatorCard';
 import {
   INDICATOR_GRID_GAP,

@@ -1,4 +1,4 @@
-import type { Viewport } from '@/shared/layout';
+import type { Viewport } from '@/design/layout/useViewport';
 
 /** The two vertical gaps of the authentication panel, above and below the brand header. */
 export interface AuthPanelGaps {

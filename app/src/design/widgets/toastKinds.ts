@@ -1,6 +1,6 @@
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { toastColors } from '@/theme';
+import { toastColors } from '@/design/theme';
 import type { MaterialIcon } from './materialIcon';
 import type { ToastKind } from './ToastSlot';
 

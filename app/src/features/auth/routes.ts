@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/shared/layout';
+import { lazyScreen } from '@/design/layout/lazyScreen';
 
 /** The sign-in screen. */
 export const SignInView = lazyScreen(() => import('./views/SignInView').then((m) => m.SignInView));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/shared/layout';
+import { lazyScreen } from '@/design/layout/lazyScreen';
 
 export { SplashView, splashDurationMs } from './views/SplashView';
 

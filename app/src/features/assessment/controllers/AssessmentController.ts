@@ -1,3 +1,4 @@
+import { isRouteName, type RouteName } from '@/core/navigation';
 import { friendlyErrorMessage, ErrorContext } from '@/core/errors';
 import {
   createApiClient,
@@ -33,7 +34,7 @@ import { createLatestWriter } from '../models/progressWriter';
 import type { QuestionnaireScoreData } from '../models/QuestionnaireScoreData';
 
 /** The intake page an assessment without a saved place starts at. */
-export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome';
+export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome' satisfies RouteName;
 
 const SAVE_FALLBACK = 'We could not save your assessment. Please try again.';
 const FOLLOW_UPS_UNANSWERED = 'Please answer each follow-up question.';
@@ -111,10 +112,12 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
   }
 
   /** The route to resume the intake at; with `refresh`, after starting again from the start state. */
-  async resumeRoute(refresh = false): Promise<string> {
+  async resumeRoute(refresh = false): Promise<RouteName> {
     if (refresh) this.resetForRefresh();
     await this.hydrate();
-    return this.route ?? INTAKE_WELCOME_ROUTE;
+    // a saved place the app no longer has resumes at the start rather than nowhere
+    const route = this.route;
+    return route !== null && isRouteName(route) ? route : INTAKE_WELCOME_ROUTE;
   }
 
   /** Records the page to resume at and saves. */

@@ -1,10 +1,11 @@
+import type { RouteName } from '@/core/navigation';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
-import { createPatientPage, type PatientPageModel } from '../models/PatientPageModel';
-import { patientPages } from '../models/patientPages';
+import { HalcyraToast } from '@/design/widgets';
+import { createPatientPage, type PatientPageModel } from '@/features/directory';
+import { patientPages } from '@/features/directory';
 import {
   currentLayer,
   currentRoute,
@@ -12,19 +13,19 @@ import {
   intakeController,
   renderFlowView,
   renderIntake,
-} from './assessment/testing/intakeHarness';
+} from '@/testing/intakeHarness';
 
-vi.mock('./assessmentOutcome/ClinicalCheckInPage', () => ({
+vi.mock('./outcome/ClinicalCheckInPage', () => ({
   ClinicalCheckInPage: ({ page }: { page: PatientPageModel }) => (
     <h1>{`Check-in ${page.number}`}</h1>
   ),
 }));
-vi.mock('./assessmentOutcome/AssessmentProcessingPage', () => ({
+vi.mock('./outcome/AssessmentProcessingPage', () => ({
   AssessmentProcessingPage: ({ page }: { page: PatientPageModel }) => (
     <h1>{`Processing ${page.number}`}</h1>
   ),
 }));
-vi.mock('./assessmentOutcome/AssessmentResultPage', () => ({
+vi.mock('./outcome/AssessmentResultPage', () => ({
   AssessmentResultPage: ({ page }: { page: PatientPageModel }) => (
     <h1>{`Result ${page.number}`}</h1>
   ),
@@ -106,7 +107,10 @@ describe('the welcome page', () => {
 
   it('for a route outside the table, "Begin" only moves on, without a session', async () => {
     const service = fakeAssessmentService();
-    const stray = createPatientPage({ ...row('/patient/intake-welcome'), route: '/patient/stray' });
+    const stray = createPatientPage({
+      ...row('/patient/intake-welcome'),
+      route: '/patient/stray' as RouteName,
+    });
     renderFlowView(stray, intakeController(service));
     await userEvent.click(await screen.findByRole('button', { name: /^Begin/ }));
     expect(service.start).not.toHaveBeenCalled();

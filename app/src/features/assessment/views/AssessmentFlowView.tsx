@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { intakeColors } from '@/theme/tokens';
-import type { PatientPageModel } from '../models/PatientPageModel';
-import { IntakeFrame } from './assessment/IntakeFrame';
-import { IntakeSkippedPage } from './assessment/IntakeSkippedPage';
-import { IntakeWelcomePage } from './assessment/IntakeWelcomePage';
-import { useIntakeController } from './assessment/intakeController';
-import { intakePageKind } from './assessment/intakeRoutes';
-import { QuestionFlowPage } from './assessment/QuestionFlowPage';
-import { AssessmentProcessingPage } from './assessmentOutcome/AssessmentProcessingPage';
-import { AssessmentResultPage } from './assessmentOutcome/AssessmentResultPage';
-import { ClinicalCheckInPage } from './assessmentOutcome/ClinicalCheckInPage';
+import { intakeColors } from '@/design/theme/tokens';
+import type { PatientPageModel } from '@/features/directory';
+import { IntakeFrame } from './intake/parts/IntakeFrame';
+import { IntakeSkippedPage } from './intake/IntakeSkippedPage';
+import { IntakeWelcomePage } from './intake/IntakeWelcomePage';
+import { useIntakeController } from './intake/intakeController';
+import { intakePageKind } from './intake/intakeRoutes';
+import { QuestionFlowPage } from './intake/QuestionFlowPage';
+import { AssessmentProcessingPage } from './outcome/AssessmentProcessingPage';
+import { AssessmentResultPage } from './outcome/AssessmentResultPage';
+import { ClinicalCheckInPage } from './outcome/ClinicalCheckInPage';
 
 /** Props of `AssessmentFlowView`. */
 export interface AssessmentFlowViewProps {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { OtpController } from './OtpController';
-import { deferred, fakeScreen, recordToasts } from './testDoubles';
+import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
 
 afterEach(() => vi.restoreAllMocks());
 

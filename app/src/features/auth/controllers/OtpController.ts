@@ -1,6 +1,6 @@
 import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import type { VerificationArgs } from '../models';
 import type { ScreenPort } from './ScreenPort';

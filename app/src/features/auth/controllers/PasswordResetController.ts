@@ -1,6 +1,6 @@
 import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast, passwordStrength } from '@/shared/widgets';
+import { HalcyraToast, passwordStrength } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import { trimEmail, type ResetPasswordArgs } from '../models';
 import {

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigation';
+import type { Navigator } from '@/core/navigation';
 
 /** What a screen lends its controller for one sequence: its still-shown check and the navigator. */
 export interface ScreenPort {

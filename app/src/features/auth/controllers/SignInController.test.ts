@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TimeoutError, TransportError } from '@/core/network';
 import { SignInController, type SignInServices } from './SignInController';
-import { deferred, fakeScreen, recordToasts } from './testDoubles';
+import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
 
-vi.mock('@/features/patient', () => ({ setupController: {}, assessmentController: {} }));
+vi.mock('@/features/assessment', () => ({
+  assessmentController: {},
+  INTAKE_WELCOME_ROUTE: '/patient/intake-welcome',
+}));
+vi.mock('@/features/setup', () => ({ setupController: {} }));
 
 afterEach(() => vi.restoreAllMocks());
 

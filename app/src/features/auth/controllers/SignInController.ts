@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast } from '@/shared/widgets';
-import { assessmentController, setupController } from '@/features/patient';
+import { HalcyraToast } from '@/design/widgets';
+import { assessmentController, INTAKE_WELCOME_ROUTE } from '@/features/assessment';
+import { setupController } from '@/features/setup';
+import { isRouteName } from '@/core/navigation';
 import { AuthService } from '../data/AuthService';
 import { normalizeEmail } from '../models';
 import { SignInModel } from '../models/SignInModel';
@@ -9,12 +11,7 @@ import {
   validateSignInPassword,
   type ValidationResult,
 } from '../models/validators';
-import {
-  INTAKE_WELCOME_ROUTE,
-  setupLoadFailure,
-  type IntakeResumption,
-  type SetupContinuation,
-} from './continuation';
+import { setupLoadFailure, type IntakeResumption, type SetupContinuation } from './continuation';
 import type { ScreenPort } from './ScreenPort';
 
 /** The collaborators of a sign-in. */
@@ -86,7 +83,8 @@ export class SignInController extends ChangeNotifier {
     this.setSubmitting(true);
     try {
       const route = await this.continueRoute(screen);
-      if (route !== null && screen.stillShown()) screen.navigator.replace(route);
+      if (route !== null && isRouteName(route) && screen.stillShown())
+        screen.navigator.replace(route);
     } catch (error) {
       if (screen.stillShown()) {
         HalcyraToast.error(error, {

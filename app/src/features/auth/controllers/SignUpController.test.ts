@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TransportError } from '@/core/network';
 import type { VerificationArgs } from '../models';
 import { SignUpController } from './SignUpController';
-import { deferred, fakeScreen, recordToasts } from './testDoubles';
+import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
 
 afterEach(() => vi.restoreAllMocks());
 

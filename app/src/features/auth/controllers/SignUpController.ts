@@ -1,7 +1,7 @@
 import { ErrorContext } from '@/core/errors';
 import { ApiException } from '@/core/network';
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast, passwordStrength } from '@/shared/widgets';
+import { HalcyraToast, passwordStrength } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import { normalizeEmail } from '../models';
 import { SignUpModel } from '../models/SignUpModel';

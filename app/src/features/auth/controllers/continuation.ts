@@ -1,8 +1,5 @@
 import { TransportError } from '@/core/network';
 
-/** The intake welcome page: the assessment controller then names the page to resume at. */
-export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome';
-
 /** The part of the set-up controller that says where a returning patient continues. */
 export interface SetupContinuation {
   hydrate(options: { refresh: boolean }): Promise<unknown>;

@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import { PasswordResetController } from '../controllers/PasswordResetController';
 import { contactSettings } from '@/core/config/settings';
 import type { ValidationResult } from '../models/validators';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
-import { assetUrl } from '@/shared/widgets/assetUrl';
+import { assetUrl } from '@/design/widgets/assetUrl';
 
 /** The forgot-password screen: the address, then a mailed reset code and the reset screen. */
 export function ForgotPasswordView() {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import { OtpVerificationView } from './OtpVerificationView';
-import { currentRoute, findPage, renderScreen } from './testing/renderScreen';
+import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
 
 const auth = {
   verifyEmail: vi.fn<(userId: string, code: string) => Promise<void>>(),

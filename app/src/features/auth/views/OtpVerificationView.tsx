@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator, useRoute } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import { useViewport } from '@/shared/layout';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { useViewport } from '@/design/layout';
+import { HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import { OtpController } from '../controllers/OtpController';
 import { isVerificationArgs, type VerificationArgs } from '../models';
 import { AuthTextButton } from './parts/AuthTextButton';

@@ -1,8 +1,8 @@
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import Box from '@mui/material/Box';
 import { useId, useRef, useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator, useRoute } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import {
   AuthPanelScaffold,
@@ -10,7 +10,7 @@ import {
   HalcyraPrimaryButton,
   HalcyraTextField,
   PasswordStrengthBar,
-} from '@/shared/widgets';
+} from '@/design/widgets';
 import { PasswordResetController } from '../controllers/PasswordResetController';
 import { isResetPasswordArgs } from '../models';
 import type { ValidationResult } from '../models/validators';

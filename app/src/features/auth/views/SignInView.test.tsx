@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import { SignInView } from './SignInView';
-import { currentRoute, findPage, renderScreen } from './testing/renderScreen';
+import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
 
 const patient = vi.hoisted(() => ({
   setupController: {
@@ -15,7 +15,11 @@ const patient = vi.hoisted(() => ({
   },
   assessmentController: { resumeRoute: async (_refresh: boolean) => '/patient/intake-welcome' },
 }));
-vi.mock('@/features/patient', () => patient);
+vi.mock('@/features/assessment', () => ({
+  assessmentController: patient.assessmentController,
+  INTAKE_WELCOME_ROUTE: '/patient/intake-welcome',
+}));
+vi.mock('@/features/setup', () => ({ setupController: patient.setupController }));
 
 const login = vi.fn<(email: string, password: string) => Promise<void>>();
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useId, useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import { AuthPanelScaffold, HalcyraBrandHeader, HalcyraPrimaryButton } from '@/shared/widgets';
+import { AuthPanelScaffold, HalcyraBrandHeader, HalcyraPrimaryButton } from '@/design/widgets';
 import { SignInController } from '../controllers/SignInController';
 import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';

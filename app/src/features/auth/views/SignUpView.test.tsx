@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import { AuthService } from '../data/AuthService';
 import type { VerificationArgs } from '../models';
 import { SignUpView } from './SignUpView';
-import { currentRoute, findPage, renderScreen } from './testing/renderScreen';
+import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
 
 const register =
   vi.fn<(email: string, password: string, phone: string) => Promise<VerificationArgs>>();

@@ -7,15 +7,15 @@ import {
   type PhoneNumberFieldHandle,
 } from '@halcyra/country-phone-field';
 import { useId, useRef, useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import {
   AuthPanelScaffold,
   HalcyraBrandHeader,
   HalcyraPrimaryButton,
   PasswordStrengthBar,
-} from '@/shared/widgets';
+} from '@/design/widgets';
 import { SignUpController } from '../controllers/SignUpController';
 import type { ValidationResult } from '../models/validators';
 import { AuthTextButton } from './parts/AuthTextButton';

@@ -5,7 +5,7 @@ import { patientPages } from '../models/patientPages';
 /** Answers the two questions about the page directory; stateless, so one constant serves all. */
 export const PatientFlowController = Object.freeze({
   /** The directory row after the first row with `page`'s route; null for the last or an unknown route. */
-  nextPage(page: Pick<PatientPageModel, 'route'>): PatientPageModel | null {
+  nextPage(page: { readonly route: string }): PatientPageModel | null {
     const index = patientPages.findIndex((row) => row.route === page.route);
     if (index < 0 || index === patientPages.length - 1) return null;
     return patientPages[index + 1];

@@ -1,4 +1,4 @@
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 
 /** The twelve patient areas; the declaration order is each area's fixed index. */
 export const PatientFlow = Object.freeze({

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '@/app/navigation';
-import { FlowShell } from '@/app/frame';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { useNavigator } from '@/core/navigation';
+import { FlowShell } from '@/design/layout';
+import { HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 import { PatientFlowController } from '../controllers/PatientFlowController';
 import { patientFlowColor, patientFlowLabel } from '../models/PatientFlow';
 import type { PatientPageModel } from '../models/PatientPageModel';
-import { patientPageIcon } from '../models/patientPageIcons';
+import { patientPageIcon } from './parts/patientPageIcons';
 
 /** Props of `InterimFlowPage`. */
 export interface InterimFlowPageProps {

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderRoute } from '@/test/renderRoute';
+import { renderRoute } from '@/testing/renderRoute';
+import { PatientFlowDirectoryView } from './PatientFlowDirectoryView';
+
+const screens = { '/patient/pages': () => <PatientFlowDirectoryView /> };
 import { patientPages } from '../models/patientPages';
 
 describe('PatientFlowDirectoryView', () => {
   it('lists the twelve areas in index order, each with its rows in directory order', async () => {
-    renderRoute('/patient/pages');
+    renderRoute('/patient/pages', screens);
     expect(await screen.findByRole('heading', { name: 'Patient app pages' })).toBeInTheDocument();
     const areas = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(areas).toEqual([
@@ -43,7 +46,7 @@ describe('PatientFlowDirectoryView', () => {
   });
 
   it('pushes the row’s page on top of the directory', async () => {
-    renderRoute('/patient/pages');
+    renderRoute('/patient/pages', screens);
     const tile = await screen.findByRole('button', { name: /^2\.7 Mood/ });
     await userEvent.click(tile);
     expect(document.querySelector('.halcyra-page[data-current="true"]')).toHaveAttribute(

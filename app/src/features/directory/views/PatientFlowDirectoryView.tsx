@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { useNavigator } from '@/app/navigation';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { brandColors } from '@/theme/tokens';
+import { useNavigator } from '@/core/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { brandColors } from '@/design/theme/tokens';
 import { PatientFlowController } from '../controllers/PatientFlowController';
 import { patientFlowColor, patientFlowLabel, patientFlows } from '../models/PatientFlow';
 import type { PatientPageModel } from '../models/PatientPageModel';
-import { patientPageIcon } from '../models/patientPageIcons';
+import { patientPageIcon } from './parts/patientPageIcons';
 
 function PageTile({ page, onOpen }: { page: PatientPageModel; onOpen: () => void }) {
   const colour = patientFlowColor(page.flow);

@@ -1,21 +1,35 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { areaViewFor } from './PatientFlowPageView';
+import type { AreaPageProps, AreaViews } from '../models/areaViews';
+import { patientPages } from '../models/patientPages';
+import { PatientFlowPageView } from './PatientFlowPageView';
 
-describe('areaViewFor', () => {
+function marker(view: string) {
+  return function AreaMarker({ page }: AreaPageProps) {
+    return <p>{`${view} view shows ${page.route}`}</p>;
+  };
+}
+
+const areaViews: AreaViews = {
+  assessment: marker('assessment'),
+  setup: marker('setup'),
+  remaining: marker('remaining'),
+};
+
+describe('PatientFlowPageView', () => {
   it.each([
-    ['intake', 'assessment'],
-    ['profile', 'setup'],
-    ['subscription', 'setup'],
-    ['groupInvites', 'setup'],
-    ['therapists', 'remaining'],
-    ['booking', 'remaining'],
-    ['home', 'remaining'],
-    ['metrics', 'remaining'],
-    ['ai', 'remaining'],
-    ['appointments', 'remaining'],
-    ['search', 'remaining'],
-    ['settings', 'remaining'],
-  ] as const)('%s rows go to the %s view', (flow, view) => {
-    expect(areaViewFor(flow)).toBe(view);
+    ['/patient/clinical-check-in', 'assessment'],
+    ['/patient/emergency-contact', 'setup'],
+    ['/patient/all-plans', 'setup'],
+    // a group-invite row stands among the plan rows and goes to the set-up view too
+    ['/patient/invite-members', 'setup'],
+    ['/patient/setup-therapist-selection', 'setup'],
+    ['/patient/therapist-directory', 'remaining'],
+    ['/patient/home-empty', 'remaining'],
+    ['/patient/region', 'remaining'],
+  ])('hands %s to the %s view, with the row itself', (route, view) => {
+    const page = patientPages.find((row) => row.route === route)!;
+    render(<PatientFlowPageView page={page} areaViews={areaViews} />);
+    expect(screen.getByText(`${view} view shows ${route}`)).toBeInTheDocument();
   });
 });

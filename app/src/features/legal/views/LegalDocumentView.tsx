@@ -1,15 +1,15 @@
 import { HalcyraLegalDocumentView, legalColors, type HalcyraLegalDocument } from '@halcyra/legal';
 import { contactSettings } from '@/core/config/settings';
-import { HalcyraPhoneFrame } from './frame';
-import { useNavigator } from './navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 
-/** Props of `LegalDocumentScreen`. */
-export interface LegalDocumentScreenProps {
+/** Props of `LegalDocumentView`. */
+export interface LegalDocumentViewProps {
   document: HalcyraLegalDocument;
 }
 
 /** A legal document inside the app's frame, with back navigation and the configured addresses. */
-export function LegalDocumentScreen({ document }: LegalDocumentScreenProps) {
+export function LegalDocumentView({ document }: LegalDocumentViewProps) {
   const navigator = useNavigator();
   return (
     <HalcyraLegalDocumentView

@@ -1,8 +1,8 @@
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useNavigator } from '@/app/navigation';
-import { HalcyraPrimaryButton, SimpleBadge } from '@/shared/widgets';
+import { useNavigator } from '@/core/navigation';
+import { HalcyraPrimaryButton, SimpleBadge } from '@/design/widgets';
 import { StatusLayout } from './parts/StatusLayout';
 import { WelcomeTextButton } from './parts/WelcomeTextButton';
 

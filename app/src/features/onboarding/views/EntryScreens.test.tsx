@@ -1,10 +1,21 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderRoute } from '@/test/renderRoute';
+import { renderRoute, type TestScreens } from '@/testing/renderRoute';
+import { AccountLockedView } from './AccountLockedView';
+import { NetworkErrorView } from './NetworkErrorView';
+import { PrivacyConsentView } from './PrivacyConsentView';
+import { RegionDetectionView } from './RegionDetectionView';
+
+const screens: TestScreens = {
+  '/privacy': () => <PrivacyConsentView />,
+  '/region': () => <RegionDetectionView />,
+  '/network-error': () => <NetworkErrorView />,
+  '/account-locked': () => <AccountLockedView />,
+};
 
 const resumeRoute = vi.hoisted(() => vi.fn<(refresh: boolean) => Promise<string>>());
-vi.mock('@/features/patient', async (importOriginal) => ({
+vi.mock('@/features/assessment', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   assessmentController: { resumeRoute },
 }));
@@ -20,7 +31,7 @@ const currentRoute = () =>
 
 describe('PrivacyConsentView', () => {
   it('enables Continue only while the box is ticked', async () => {
-    renderRoute('/privacy');
+    renderRoute('/privacy', screens);
     await screen.findByRole('heading', { name: 'Privacy consent' });
     const user = userEvent.setup();
     const cont = screen.getByRole('button', { name: 'Continue' });
@@ -35,7 +46,7 @@ describe('PrivacyConsentView', () => {
   });
 
   it('shows the three summary cards', async () => {
-    renderRoute('/privacy');
+    renderRoute('/privacy', screens);
     for (const title of [
       '1. Information We Collect',
       '2. How We Use Your Information',
@@ -46,7 +57,7 @@ describe('PrivacyConsentView', () => {
   });
 
   it('continues at the intake page the assessment controller names, asked afresh', async () => {
-    renderRoute('/privacy');
+    renderRoute('/privacy', screens);
     await screen.findByRole('heading', { name: 'Privacy consent' });
     const user = userEvent.setup();
     await user.click(screen.getByRole('checkbox'));
@@ -61,7 +72,7 @@ describe('PrivacyConsentView', () => {
 
 describe('RegionDetectionView', () => {
   it.each(["I'm in Nigeria", "I'm somewhere else"])('%s goes on to sign-up', async (label) => {
-    renderRoute('/region');
+    renderRoute('/region', screens);
     await screen.findByRole('heading', { name: 'Where are you based?' });
     expect(screen.getByTestId('nigeriaFlagIcon')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: label }));
@@ -71,7 +82,7 @@ describe('RegionDetectionView', () => {
 
 describe('status screens', () => {
   it('lead from offline to account locked to sign-in', async () => {
-    renderRoute('/network-error');
+    renderRoute('/network-error', screens);
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: "You're offline" });
     expect(screen.getByText('No connection')).toBeInTheDocument();
@@ -87,7 +98,7 @@ describe('status screens', () => {
   });
 
   it('offers Try again from offline to sign-in', async () => {
-    renderRoute('/network-error');
+    renderRoute('/network-error', screens);
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Try again' }));
     await vi.waitFor(() => expect(currentRoute()).toBe('/sign-in'));
   });

@@ -4,12 +4,12 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import { assessmentController } from '@/features/patient';
-import { HalcyraBackButton, HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { assessmentController } from '@/features/assessment';
+import { HalcyraBackButton, HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import { privacyCards } from './parts/privacyCards';
 
 const outlined = {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
-import { HalcyraBackButton, HalcyraFigmaIcon } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
+import { HalcyraBackButton, HalcyraFigmaIcon } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import { NigeriaFlag } from './parts/NigeriaFlag';
 import { onboardingColors } from './parts/onboardingColors';
 import { RegionTile } from './parts/RegionTile';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator } from '@/app/navigation';
-import { HalcyraPhoneFrame } from '@/app/frame/HalcyraPhoneFrame';
+import { useNavigator } from '@/core/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
 import { useStillShown } from '@/core/state';
-import { HalcyraMark } from '@/shared/widgets/HalcyraMark';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { brandColors } from '@/design/theme/tokens';
 
 /** How long the splash stays before the welcome screen replaces it. */
 export const splashDurationMs = 1400;

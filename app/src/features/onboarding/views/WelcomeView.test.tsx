@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderRoute } from '@/test/renderRoute';
+import { renderRoute } from '@/testing/renderRoute';
+import { RegionDetectionView } from './RegionDetectionView';
+import { WelcomeView } from './WelcomeView';
 
 function setWidth(width: number) {
   act(() => {
@@ -18,7 +20,10 @@ const currentRoute = () =>
     ?.getAttribute('data-route');
 
 async function openWelcome() {
-  renderRoute('/welcome');
+  renderRoute('/welcome', {
+    '/welcome': () => <WelcomeView />,
+    '/region': () => <RegionDetectionView />,
+  });
   await screen.findByTestId('figmaBrandIntroScreen');
   return userEvent.setup();
 }

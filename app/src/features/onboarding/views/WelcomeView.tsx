@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController } from '@/core/state';
-import { useViewport } from '@/shared/layout';
-import { breakpoints } from '@/theme';
+import { useViewport } from '@/design/layout';
+import { breakpoints } from '@/design/theme';
 import { OnboardingController } from '../controllers/OnboardingController';
 import { onboardingSlides } from '../models/slides';
 import type { BrandIntroActions } from './parts/BrandIntroActions';

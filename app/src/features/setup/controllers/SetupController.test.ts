@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, type JsonObject, type JsonValue } from '@/core/network';
 import { PatientProfileService, type PatientProfileFields } from '../data/PatientProfileService';
-import { TherapistDirectoryService } from '../data/TherapistDirectoryService';
+import { TherapistDirectoryService } from '@/features/therapists';
 import type { OnboardingUpdate, PatientOnboarding } from '../models/PatientOnboarding';
 import type { NotificationPreferencesUpdate } from '../models/setupFunctions';
 import { SetupController, setupController } from './SetupController';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { PatientProfileService } from '../data/PatientProfileService';
-import { TherapistDirectoryService } from '../data/TherapistDirectoryService';
-import { optionalInteger, optionalText, textList } from '../models/jsonFields';
+import { TherapistDirectoryService } from '@/features/therapists';
+import { optionalInteger, optionalText, textList } from '@/core/network/jsonFields';
 import type { PatientOnboarding } from '../models/PatientOnboarding';
 import {
   cleanInvitees,

@@ -1,5 +1,5 @@
 import type { JsonValue, JsonObject } from '@/core/network';
-import { objectOrEmpty, optionalText } from './jsonFields';
+import { objectOrEmpty, optionalText } from '@/core/network/jsonFields';
 import type { BillingCadence, CareSegment, SetupStepName } from './setupSteps';
 
 /** The onboarding document of the service: the saved set-up choices and where to continue. */

@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigation';
+
 /** The set-up steps, in the order of the flow, as their names travel in onboarding checkpoints. */
 export const SetupStep = Object.freeze({
   profileIntro: 'profile_intro',
@@ -17,10 +19,10 @@ export const SetupStep = Object.freeze({
 export type SetupStepName = (typeof SetupStep)[keyof typeof SetupStep];
 
 /** Where a patient starts the set-up when the service names no other route. */
-export const SETUP_START_ROUTE = '/patient/profile-setup-intro';
+export const SETUP_START_ROUTE = '/patient/profile-setup-intro' satisfies RouteName;
 
 /** Where a patient continues once the onboarding is complete. */
-export const SETUP_DONE_ROUTE = '/patient/home-empty';
+export const SETUP_DONE_ROUTE = '/patient/home-empty' satisfies RouteName;
 
 /** Who a plan is for. */
 export type CareSegment = 'individual' | 'partner' | 'family';

@@ -5,7 +5,7 @@ import {
   type ApiClient,
   type JsonValue,
 } from '@/core/network';
-import { optionalText } from '../models/jsonFields';
+import { optionalText } from '@/core/network/jsonFields';
 import { TherapistDirectoryEntry } from '../models/TherapistDirectoryEntry';
 
 /** The therapists a patient may choose, the patient's care team, linking and pictures. */

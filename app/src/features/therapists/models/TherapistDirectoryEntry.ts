@@ -5,7 +5,7 @@ import {
   optionalNumber,
   optionalText,
   textList,
-} from './jsonFields';
+} from '@/core/network/jsonFields';
 
 /** The fields of a therapist entry. */
 export interface TherapistDirectoryEntryFields {

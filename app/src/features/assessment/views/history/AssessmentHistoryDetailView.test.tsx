@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/network';
-import { renderPages } from '../assessmentOutcome/testing/renderOutcome';
+import { renderPages } from '@/testing/renderOutcome';
 import { AssessmentHistoryDetailView } from './AssessmentHistoryDetailView';
 
 function open(entry: JsonObject) {

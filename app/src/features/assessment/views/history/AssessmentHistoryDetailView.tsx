@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { AccountShell } from '@/app/frame';
+import { AccountShell } from '@/design/layout';
 import type { JsonObject } from '@/core/network';
-import { WellbeingIndicatorGrid } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
-import { outcomeColors } from '../assessmentOutcome/outcomeStyle';
-import { SectionHeadingRow } from '../assessmentOutcome/SectionHeadingRow';
-import { SnapshotCardFrame } from '../assessmentOutcome/SnapshotCardFrame';
-import { SummaryPanel } from '../assessmentOutcome/SummaryPanel';
+import { WellbeingIndicatorGrid } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
+import { outcomeColors } from '../outcome/parts/outcomeStyle';
+import { SectionHeadingRow } from '../outcome/parts/SectionHeadingRow';
+import { SnapshotCardFrame } from '../outcome/parts/SnapshotCardFrame';
+import { SummaryPanel } from '../outcome/parts/SummaryPanel';
 import { historyDetailTexts, historyIndicators } from './historyRules';
-import { HistoryStepRow } from './HistoryStepRow';
+import { HistoryStepRow } from './parts/HistoryStepRow';
 
 /** Props of `AssessmentHistoryDetailView`. */
 export interface AssessmentHistoryDetailViewProps {

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type JsonObject } from '@/core/network';
-import { outcomeFixture, type OutcomeFixture } from '../assessmentOutcome/testing/fakeServices';
-import { findStubPage, renderPages, stackNames } from '../assessmentOutcome/testing/renderOutcome';
+import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
+import { findStubPage, renderPages, stackNames } from '@/testing/renderOutcome';
 import { HistoryDependenciesContext } from './historyDependencies';
 import { PatientAssessmentsView } from './PatientAssessmentsView';
 

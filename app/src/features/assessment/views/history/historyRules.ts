@@ -4,7 +4,7 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
-import { wellbeingIndicator, type WellbeingIndicatorData } from '@/shared/widgets';
+import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
 import { field, objectElements, objectOrNull } from '../../models/assessmentJson';
 
 const NOT_ADDED = 'Not added';

@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import { HalcyraFigmaIcon, HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { HalcyraFigmaIcon, HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { INTAKE_WELCOME_ROUTE } from '../../controllers/AssessmentController';
-import { BrandFlag } from './BrandFlag';
+import { BrandFlag } from './parts/BrandFlag';
 import { useIntakeControllerRef } from './intakeController';
-import { IntakeProgressBar } from './IntakeProgressBar';
+import { IntakeProgressBar } from './parts/IntakeProgressBar';
 
 /** Page 2.15: the intake was put aside; back to its welcome page with the progress kept. */
 export function IntakeSkippedPage() {

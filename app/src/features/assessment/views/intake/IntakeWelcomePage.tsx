@@ -4,13 +4,13 @@ import Typography from '@mui/material/Typography';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { useState } from 'react';
 import { useStillShown } from '@/core/state';
-import { useViewport } from '@/shared/layout';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { useViewport } from '@/design/layout';
+import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import type { IntakePageProps } from './intakePageProps';
-import { IntakeStepIndicator } from './IntakeStepIndicator';
+import { IntakeStepIndicator } from './parts/IntakeStepIndicator';
 import { useIntakeNavigation } from './useIntakeNavigation';
-import { welcomeGaps } from './welcomeGaps';
+import { welcomeGaps } from './parts/welcomeGaps';
 
 /** Props of `IntakeWelcomePage`. */
 export interface IntakeWelcomePageProps extends IntakePageProps {

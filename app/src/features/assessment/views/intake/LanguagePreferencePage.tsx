@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
-import { IntakeSearchField } from './IntakeSearchField';
-import { LanguageChip } from './LanguageChip';
+import { IntakeSearchField } from './parts/IntakeSearchField';
+import { LanguageChip } from './parts/LanguageChip';
 import { languageRows } from './languages';
 import { QuestionPage } from './QuestionPage';
-import { SelectedChips } from './SelectedChips';
+import { SelectedChips } from './parts/SelectedChips';
 import { useIntakeNavigation } from './useIntakeNavigation';
 
 const SEARCH_FADE_MS = 180;

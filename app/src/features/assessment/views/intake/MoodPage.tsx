@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import KeyboardDoubleArrowDownIcon from '@mui/icons-material/KeyboardDoubleArrowDown';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
-import { MoodFaceDisc } from './MoodFaceDisc';
-import { MoodWheel } from './MoodWheel';
-import { moodStyle } from './moodWheel';
+import { MoodFaceDisc } from './parts/MoodFaceDisc';
+import { MoodWheel } from './parts/MoodWheel';
+import { moodStyle } from './parts/moodWheelGeometry';
 import { QuestionPage } from './QuestionPage';
 import { useIntakeNavigation } from './useIntakeNavigation';
 

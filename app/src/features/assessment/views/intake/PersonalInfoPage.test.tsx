@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import {
   currentLayer,
   currentRoute,
   fakeAssessmentService,
   intakeController,
   renderIntake,
-} from './testing/intakeHarness';
+} from '@/testing/intakeHarness';
 
 const ROUTE = '/patient/personal-info';
 const record = {

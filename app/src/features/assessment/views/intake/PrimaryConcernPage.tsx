@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { brandColors, intakeColors } from '@/theme/tokens';
-import { ChoiceGrid } from './ChoiceGrid';
-import { ChoiceTile } from './ChoiceTile';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { ChoiceGrid } from './parts/ChoiceGrid';
+import { ChoiceTile } from './parts/ChoiceTile';
 import { matchingConcerns } from './concerns';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
-import { IntakeSearchField } from './IntakeSearchField';
+import { IntakeSearchField } from './parts/IntakeSearchField';
 import { QuestionPage } from './QuestionPage';
 import { useIntakeNavigation } from './useIntakeNavigation';
 

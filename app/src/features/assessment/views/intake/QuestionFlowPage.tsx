@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import type { PatientPageModel } from '@/features/directory';
 import { HappyThingsPage } from './HappyThingsPage';
-import { IntakeFrame } from './IntakeFrame';
-import { IntakeTopBar } from './IntakeTopBar';
+import { IntakeFrame } from './parts/IntakeFrame';
+import { IntakeTopBar } from './parts/IntakeTopBar';
 import { intakeProgress, type IntakePageKind } from './intakeRoutes';
 import { LanguagePreferencePage } from './LanguagePreferencePage';
 import { MoodPage } from './MoodPage';

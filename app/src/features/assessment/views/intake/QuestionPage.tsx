@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { INTAKE_COLUMN_WIDTH } from './intakeLayout';
-import { QuestionActions } from './QuestionActions';
-import { QuestionTitle } from './QuestionTitle';
+import { INTAKE_COLUMN_WIDTH } from './parts/intakeLayout';
+import { QuestionActions } from './parts/QuestionActions';
+import { QuestionTitle } from './parts/QuestionTitle';
 
 /** Props of `QuestionPage`. */
 export interface QuestionPageProps {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import {
   currentLayer,
   currentRoute,
   findStubPage,
   intakeController,
   renderIntake,
-} from './testing/intakeHarness';
+} from '@/testing/intakeHarness';
 
 afterEach(() => {
   act(() => HalcyraToast._dismiss());

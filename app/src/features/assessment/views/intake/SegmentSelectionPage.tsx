@@ -1,5 +1,5 @@
-import { ChoiceGrid } from './ChoiceGrid';
-import { ChoiceTile } from './ChoiceTile';
+import { ChoiceGrid } from './parts/ChoiceGrid';
+import { ChoiceTile } from './parts/ChoiceTile';
 import { segmentChoices } from './intakeChoices';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';

@@ -1,7 +1,7 @@
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
 import { QuestionPage } from './QuestionPage';
-import { SeverityRuler } from './SeverityRuler';
+import { SeverityRuler } from './parts/SeverityRuler';
 import { useIntakeNavigation } from './useIntakeNavigation';
 
 /** Page 2.5: how the patient feels overall, on the severity ruler. */

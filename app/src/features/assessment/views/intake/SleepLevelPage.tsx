@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon } from '@/shared/widgets';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { HalcyraFigmaIcon } from '@/design/widgets';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { labelAt, sleepLabels } from '../../models/assessmentLabels';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
 import { QuestionPage } from './QuestionPage';
-import { SleepSelector } from './SleepSelector';
+import { SleepSelector } from './parts/SleepSelector';
 import { useIntakeNavigation } from './useIntakeNavigation';
 
 /** Page 2.6: how well the patient sleeps, 1 to 5. */

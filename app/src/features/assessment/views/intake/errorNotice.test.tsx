@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HalcyraToast, HalcyraToastHost } from '@/shared/widgets';
+import { HalcyraToast, HalcyraToastHost } from '@/design/widgets';
 import { showAssessmentErrorNotice } from './errorNotice';
 
 afterEach(() => act(() => HalcyraToast._dismiss()));

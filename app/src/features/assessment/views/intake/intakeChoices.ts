@@ -1,4 +1,4 @@
-import type { FigmaIconName } from '@/shared/widgets';
+import type { FigmaIconName } from '@/design/widgets';
 
 /** One answer shown as a tile: its title, optional description and icon. */
 export interface IntakeChoice {

@@ -1,4 +1,4 @@
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import type { PatientPageModel } from '@/features/directory';
 
 /** Props of every intake page: the directory row it shows. */
 export interface IntakePageProps {

@@ -1,5 +1,5 @@
-import { PatientFlowController } from '../../controllers/PatientFlowController';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import type { RouteName } from '@/core/navigation';
+import { PatientFlowController } from '@/features/directory';
 
 /** Which screen of the intake area a route shows. */
 export type IntakePageKind =
@@ -79,12 +79,12 @@ export function intakeProgress(route: string): number {
 
 /** How the intake moves on: the next directory route, stacked or in place of the current. */
 export interface IntakeStep {
-  readonly route: string;
+  readonly route: RouteName;
   readonly replace: boolean;
 }
 
 /** The page after `page` in the directory and how to open it; null after the last row. */
-export function nextIntakeStep(page: Pick<PatientPageModel, 'route'>): IntakeStep | null {
+export function nextIntakeStep(page: { readonly route: string }): IntakeStep | null {
   const next = PatientFlowController.nextPage(page);
   if (!next) return null;
   return { route: next.route, replace: page.route === ASSESSMENT_PROCESSING_ROUTE };

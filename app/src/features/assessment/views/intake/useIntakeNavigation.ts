@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import type { PatientPageModel } from '@/features/directory';
 import { showAssessmentErrorNotice } from './errorNotice';
 import { useIntakeControllerRef } from './intakeController';
 import { nextIntakeStep } from './intakeRoutes';

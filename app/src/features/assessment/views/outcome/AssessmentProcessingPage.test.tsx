@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type JsonValue } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
-import { patientPages } from '../../models/patientPages';
+import { HalcyraToast } from '@/design/widgets';
+import { patientPages } from '@/features/directory';
 import { AssessmentProcessingPage } from './AssessmentProcessingPage';
-import { outcomeFixture, type OutcomeFixture } from './testing/fakeServices';
-import { renderOutcome, stackNames } from './testing/renderOutcome';
+import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
+import { renderOutcome, stackNames } from '@/testing/renderOutcome';
 
 const PROCESSING = '/patient/assessment-processing';
 const RESULT = '/patient/assessment-result';

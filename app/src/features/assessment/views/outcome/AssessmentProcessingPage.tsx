@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { brandColors } from '@/theme/tokens';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { brandColors } from '@/design/theme/tokens';
+import type { PatientPageModel } from '@/features/directory';
 import { useOutcomeControllers } from './outcomeControllers';
-import { outcomeColors } from './outcomeStyle';
-import { ProcessingMark } from './ProcessingMark';
+import { outcomeColors } from './parts/outcomeStyle';
+import { ProcessingMark } from './parts/ProcessingMark';
 import { useProcessingWork } from './useProcessingWork';
 
 /** Props of `AssessmentProcessingPage`. */

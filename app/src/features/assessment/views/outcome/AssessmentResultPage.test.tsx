@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, type JsonObject } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
+import { HalcyraToast } from '@/design/widgets';
 import { AssessmentResultData } from '../../models/AssessmentResultData';
-import { patientPages } from '../../models/patientPages';
+import { patientPages } from '@/features/directory';
 import { QuestionnaireScoreData } from '../../models/QuestionnaireScoreData';
 import { AssessmentResultPage } from './AssessmentResultPage';
-import { outcomeFixture, type OutcomeFixture } from './testing/fakeServices';
-import { findStubPage, renderOutcome, stackNames } from './testing/renderOutcome';
+import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
+import { findStubPage, renderOutcome, stackNames } from '@/testing/renderOutcome';
 
 const RESULT = '/patient/assessment-result';
 const resultRow = patientPages.find((p) => p.route === RESULT)!;

@@ -3,25 +3,25 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useStillShown } from '@/core/state';
-import { HalcyraPrimaryButton, WellbeingIndicatorGrid } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
-import type { PatientPageModel } from '../../models/PatientPageModel';
-import { careSegmentForIntakeAnswer, SetupStep } from '../../models/setupSteps';
-import { FocusAreaChips } from './FocusAreaChips';
-import { PROFILE_SETUP_INTRO_ROUTE, showSetupErrorNotice } from './intakeSteps';
-import { NextStepCards } from './NextStepCards';
-import { OutcomeColumn } from './OutcomeColumn';
+import { HalcyraPrimaryButton, WellbeingIndicatorGrid } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
+import type { PatientPageModel } from '@/features/directory';
+import { careSegmentForIntakeAnswer, SETUP_START_ROUTE, SetupStep } from '@/features/setup';
+import { FocusAreaChips } from './parts/FocusAreaChips';
+import { showSetupErrorNotice } from './intakeSteps';
+import { NextStepCards } from './parts/NextStepCards';
+import { OutcomeColumn } from './parts/OutcomeColumn';
 import { useOutcomeControllers } from './outcomeControllers';
-import { outcomeColors } from './outcomeStyle';
+import { outcomeColors } from './parts/outcomeStyle';
 import { resultIndicators, resultSnapshot, resultTexts, ringFraction } from './resultRules';
-import { SectionHeadingRow } from './SectionHeadingRow';
-import { SnapshotNote } from './SnapshotNote';
-import { StrengthsPanel } from './StrengthsPanel';
-import { SummaryPanel } from './SummaryPanel';
-import { SupportSignalCard } from './SupportSignalCard';
+import { SectionHeadingRow } from './parts/SectionHeadingRow';
+import { SnapshotNote } from './parts/SnapshotNote';
+import { StrengthsPanel } from './parts/StrengthsPanel';
+import { SummaryPanel } from './parts/SummaryPanel';
+import { SupportSignalCard } from './parts/SupportSignalCard';
 
 /** Props of `AssessmentResultPage`. */
 export interface AssessmentResultPageProps {
@@ -48,7 +48,7 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
     const handedOver = await setup.checkpoint(SetupStep.profileIntro, { segment });
     if (!stillShown()) return;
     setFinishing(false);
-    if (handedOver) navigator.replace(PROFILE_SETUP_INTRO_ROUTE);
+    if (handedOver) navigator.replace(SETUP_START_ROUTE);
     else showSetupErrorNotice(setup.error);
   };
 

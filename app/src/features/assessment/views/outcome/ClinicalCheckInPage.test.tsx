@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, type JsonObject } from '@/core/network';
-import { HalcyraToast } from '@/shared/widgets';
-import { patientPages } from '../../models/patientPages';
+import { HalcyraToast } from '@/design/widgets';
+import { patientPages } from '@/features/directory';
 import { ClinicalCheckInPage } from './ClinicalCheckInPage';
-import { followUpJson, outcomeFixture, type OutcomeFixture } from './testing/fakeServices';
-import { findStubPage, renderOutcome, stackNames } from './testing/renderOutcome';
+import { followUpJson, outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
+import { findStubPage, renderOutcome, stackNames } from '@/testing/renderOutcome';
 
 const CHECK_IN = '/patient/clinical-check-in';
 const PROCESSING = '/patient/assessment-processing';

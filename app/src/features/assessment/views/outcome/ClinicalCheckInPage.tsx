@@ -1,24 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useNavigator } from '@/app/navigation';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useNavigator } from '@/core/navigation';
 import { useListenable, useStillShown } from '@/core/state';
-import type { PatientPageModel } from '../../models/PatientPageModel';
-import { IntakeTopBar } from '../assessment/IntakeTopBar';
-import { careSegmentForIntakeAnswer, SetupStep } from '../../models/setupSteps';
+import type { PatientPageModel } from '@/features/directory';
+import { IntakeTopBar } from '../intake/parts/IntakeTopBar';
+import { careSegmentForIntakeAnswer, SETUP_START_ROUTE, SetupStep } from '@/features/setup';
 import { FollowUpQuestionPage } from './FollowUpQuestionPage';
 import { checkInScreen, type CheckInState } from './followUpRules';
-import {
-  openNextIntakePage,
-  PROFILE_SETUP_INTRO_ROUTE,
-  showIntakeErrorNotice,
-  showSetupErrorNotice,
-} from './intakeSteps';
+import { openNextIntakePage, showIntakeErrorNotice, showSetupErrorNotice } from './intakeSteps';
 import { useOutcomeControllers } from './outcomeControllers';
-import { outcomeColors } from './outcomeStyle';
-import { PreparationAnimation } from './PreparationAnimation';
-import { PreparationError } from './PreparationError';
-import { SafetyPause } from './SafetyPause';
+import { outcomeColors } from './parts/outcomeStyle';
+import { PreparationAnimation } from './parts/PreparationAnimation';
+import { PreparationError } from './parts/PreparationError';
+import { SafetyPause } from './parts/SafetyPause';
 
 /** Props of `ClinicalCheckInPage`. */
 export interface ClinicalCheckInPageProps {
@@ -104,7 +99,7 @@ export function ClinicalCheckInPage({ page }: ClinicalCheckInPageProps) {
       const segment = careSegmentForIntakeAnswer(assessment.segment);
       const handedOver = await setup.checkpoint(SetupStep.profileIntro, { segment });
       if (!stillShown()) return;
-      if (handedOver) navigator.pushAndRemoveAll(PROFILE_SETUP_INTRO_ROUTE);
+      if (handedOver) navigator.pushAndRemoveAll(SETUP_START_ROUTE);
       else showSetupErrorNotice(setup.error);
     } finally {
       if (stillShown()) setPauseBusy(false);

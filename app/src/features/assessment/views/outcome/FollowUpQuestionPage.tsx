@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useListenable } from '@/core/state';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 import type { AssessmentController } from '../../controllers/AssessmentController';
 import { SAFETY_CHECK_KEY } from '../../models/AssessmentSafety';
-import { ChoiceGrid } from '../assessment/ChoiceGrid';
-import { ChoiceTile } from '../assessment/ChoiceTile';
-import { FollowUpTextAnswer } from './FollowUpTextAnswer';
+import { ChoiceGrid } from '../intake/parts/ChoiceGrid';
+import { ChoiceTile } from '../intake/parts/ChoiceTile';
+import { FollowUpTextAnswer } from './parts/FollowUpTextAnswer';
 import {
   answerAfterTap,
   followUpOptions,
@@ -21,7 +21,7 @@ import {
   optionIcon,
   PREFER_NOT_TO_SAY,
 } from './followUpRules';
-import { OutcomeColumn } from './OutcomeColumn';
+import { OutcomeColumn } from './parts/OutcomeColumn';
 
 /** Props of `FollowUpQuestionPage`. */
 export interface FollowUpQuestionPageProps {

@@ -1,5 +1,5 @@
 import { textForm, type JsonValue } from '@/core/network';
-import type { FigmaIconName } from '@/shared/widgets';
+import type { FigmaIconName } from '@/design/widgets';
 import type { AssessmentFollowUp } from '../../models/AssessmentFollowUp';
 
 /** The answer recorded when the patient skips a follow-up question. */

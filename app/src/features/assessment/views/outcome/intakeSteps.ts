@@ -1,8 +1,8 @@
-import type { Navigator } from '@/app/navigation';
-import { HalcyraToast } from '@/shared/widgets';
+import type { Navigator } from '@/core/navigation';
+import { HalcyraToast } from '@/design/widgets';
 import type { AssessmentController } from '../../controllers/AssessmentController';
-import { PatientFlowController } from '../../controllers/PatientFlowController';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import { PatientFlowController } from '@/features/directory';
+import type { PatientPageModel } from '@/features/directory';
 
 /** Title of the toast that reports a failed intake step. */
 export const INTAKE_ERROR_TITLE = 'ORVA Assessment not saved';
@@ -12,9 +12,6 @@ export const SETUP_ERROR_TITLE = 'Setup could not continue';
 
 /** The sentence of that toast when the set-up controller has none that reads better. */
 export const SETUP_ERROR_FALLBACK = 'Your ORVA Assessment is safe. Please try again.';
-
-/** The route the set-up steps start at once the intake is handed over. */
-export const PROFILE_SETUP_INTRO_ROUTE = '/patient/profile-setup-intro';
 
 /**
  * Moves on to the directory page after `page`: the place is checkpointed in the background and

@@ -3,7 +3,7 @@ import {
   assessmentController,
   type AssessmentController,
 } from '../../controllers/AssessmentController';
-import { setupController, type SetupController } from '../../controllers/SetupController';
+import { setupController, type SetupController } from '@/features/setup';
 
 /** The controllers the closing intake pages work with. */
 export interface OutcomeControllers {

@@ -3,7 +3,7 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfiedAltOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
-import { wellbeingIndicator, type WellbeingIndicatorData } from '@/shared/widgets';
+import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
 import { field } from '../../models/assessmentJson';
 import type { AssessmentResultData } from '../../models/AssessmentResultData';
 import { ROUTINE_RISK } from '../../models/AssessmentSubmission';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/core/navigation';
 import type { AssessmentController } from '../../controllers/AssessmentController';
-import { PatientFlowController } from '../../controllers/PatientFlowController';
-import type { PatientPageModel } from '../../models/PatientPageModel';
+import { PatientFlowController } from '@/features/directory';
+import type { PatientPageModel } from '@/features/directory';
 import { showIntakeErrorNotice } from './intakeSteps';
 
 /** The shortest time the processing page stays, even when completion is instant. */

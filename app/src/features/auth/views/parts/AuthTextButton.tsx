@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 
 /** Props of `AuthTextButton`. */
 export interface AuthTextButtonProps {

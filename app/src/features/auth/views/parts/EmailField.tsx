@@ -1,4 +1,4 @@
-import { HalcyraTextField, type HtmlInputProps } from '@/shared/widgets';
+import { HalcyraTextField, type HtmlInputProps } from '@/design/widgets';
 
 /** Props of `EmailField`. */
 export interface EmailFieldProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 
 const GOOGLE_BLUE = '#4285F4';
 const BUTTON_BLACK = '#111111';

@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 
 /** A rule with the word "OR" in its middle. */
 export function OrDivider() {

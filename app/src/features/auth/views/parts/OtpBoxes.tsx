@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, type ChangeEvent, type ClipboardEvent } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { OTP_LENGTH, type OtpController } from '../../controllers/OtpController';
 
 /** Props of `OtpBoxes`. */

@@ -1,4 +1,4 @@
-import { HalcyraTextField, PasswordVisibilityButton, type HtmlInputProps } from '@/shared/widgets';
+import { HalcyraTextField, PasswordVisibilityButton, type HtmlInputProps } from '@/design/widgets';
 
 /** Props of `PasswordField`. */
 export interface PasswordFieldProps {

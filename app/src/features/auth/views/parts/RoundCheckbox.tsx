@@ -3,7 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 
 /** Props of `RoundCheckbox`. */
 export interface RoundCheckboxProps {

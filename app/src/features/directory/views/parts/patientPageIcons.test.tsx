@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { patientPageIcon, patientPageIcons } from './patientPageIcons';
-import { patientPages } from './patientPages';
+import { patientPages } from '../../models/patientPages';
 
 const usedNames = [...new Set(patientPages.map((page) => page.icon))].sort();
 

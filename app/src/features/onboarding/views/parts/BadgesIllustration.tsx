@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { FigmaIconName } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import type { FigmaIconName } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { SampleCard } from './SampleCard';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { FigmaIconName } from '@/shared/widgets';
-import { HalcyraMark } from '@/shared/widgets';
+import type { FigmaIconName } from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { slidePalette } from './slidePalette';

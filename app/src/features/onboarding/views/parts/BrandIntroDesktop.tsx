@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { BrandPanel } from '@/app/frame';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { BrandPanel } from '@/design/layout';
+import { HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import type { BrandIntroActions } from './BrandIntroActions';
 import { WelcomeTextButton } from './WelcomeTextButton';
 

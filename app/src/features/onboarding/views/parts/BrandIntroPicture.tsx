@@ -1,9 +1,9 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { useViewport } from '@/shared/layout';
-import { brandColors } from '@/theme';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { useViewport } from '@/design/layout';
+import { brandColors } from '@/design/theme';
 import { onboardingColors } from './onboardingColors';
 import { BRAND_TITLE, type BrandIntroActions } from './BrandIntroActions';
 import {
@@ -13,7 +13,7 @@ import {
   scaleRect,
 } from './brandIntroLayout';
 import { PressArea } from './PressArea';
-import { assetUrl } from '@/shared/widgets/assetUrl';
+import { assetUrl } from '@/design/widgets/assetUrl';
 import { visuallyHidden } from './visuallyHidden';
 
 /** The phone layout of the brand introduction: the design picture with press areas over it. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { HalcyraFigmaIcon, type FigmaIconName } from '@/shared/widgets';
+import { HalcyraFigmaIcon, type FigmaIconName } from '@/design/widgets';
 
 /** Props of `IconDisc`. */
 export interface IconDiscProps {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import { onboardingColors } from './onboardingColors';
 
 /** A small painted flag of Nigeria: green, white and green vertical bars. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { AriaRole } from 'react';
-import { brandColors } from '@/theme';
+import { brandColors } from '@/design/theme';
 import type { DesignRect } from './brandIntroLayout';
 
 /** Props of `PressArea`. */

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { HalcyraFigmaIcon } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { HalcyraFigmaIcon } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 
 /** Props of `RegionTile`. */
 export interface RegionTileProps {

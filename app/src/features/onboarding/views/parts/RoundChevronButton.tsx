@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { HalcyraFigmaIcon } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { HalcyraFigmaIcon } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 
 /** Props of `RoundChevronButton`. */
 export interface RoundChevronButtonProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { HalcyraCurvedSheet } from '@/shared/widgets';
-import { brandColors } from '@/theme';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { HalcyraCurvedSheet } from '@/design/widgets';
+import { brandColors } from '@/design/theme';
 import type { OnboardingSlide } from '../../models/slides';
 import { ProgressStrip } from './ProgressStrip';
 import { RoundChevronButton } from './RoundChevronButton';

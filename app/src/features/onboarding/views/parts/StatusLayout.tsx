@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { brandColors } from '@/theme';
-import { assetUrl } from '@/shared/widgets/assetUrl';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { brandColors } from '@/design/theme';
+import { assetUrl } from '@/design/widgets/assetUrl';
 
 /** Props of `StatusLayout`. */
 export interface StatusLayoutProps {

@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { brandColors } from '@/theme/tokens';
-import type { HistoryCardModel } from './historyRules';
+import { brandColors } from '@/design/theme/tokens';
+import type { HistoryCardModel } from '../historyRules';
 
 const badgeColors = {
   completed: { fill: '#EEF4E4', icon: '#5E7D3E' },

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
 /** A round placeholder for the patient's picture with a small upload badge (not yet wired). */
 export function AvatarPlaceholder() {

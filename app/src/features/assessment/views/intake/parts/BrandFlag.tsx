@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { HalcyraMark } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 
 /** A flag on a pole, waving gently, with the brand mark on its cloth. */
 export function BrandFlag() {

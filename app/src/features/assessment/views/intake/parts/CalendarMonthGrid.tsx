@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors, intakeColors } from '@/theme/tokens';
-import { type CalendarDay, compareDays, daysInMonth, isWithin, leadingBlanks } from './dateOfBirth';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
+import {
+  type CalendarDay,
+  compareDays,
+  daysInMonth,
+  isWithin,
+  leadingBlanks,
+} from '../dateOfBirth';
 
 /** Props of `CalendarMonthGrid`. */
 export interface CalendarMonthGridProps {

@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import NativeSelect from '@mui/material/NativeSelect';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { brandColors } from '@/theme/tokens';
-import { type CalendarDay, clampViewedMonth } from './dateOfBirth';
+import { brandColors } from '@/design/theme/tokens';
+import { type CalendarDay, clampViewedMonth } from '../dateOfBirth';
 
 /** The month and year a calendar shows. */
 export interface ViewedMonth {

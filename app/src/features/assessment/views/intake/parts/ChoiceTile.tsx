@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon, type FigmaIconName } from '@/shared/widgets';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { HalcyraFigmaIcon, type FigmaIconName } from '@/design/widgets';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { CheckMark } from './CheckMark';
-import { optionId } from './intakeChoices';
+import { optionId } from '../intakeChoices';
 
 /** Props of `ChoiceTile`. */
 export interface ChoiceTileProps {

@@ -10,9 +10,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { Fragment, useState } from 'react';
-import { brandColors, intakeColors } from '@/theme/tokens';
-import { matchingCountries, type PhoneCountry } from './countries';
-import { optionId } from './intakeChoices';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { matchingCountries, type PhoneCountry } from '../countries';
+import { optionId } from '../intakeChoices';
 
 /** Props of `CountryPickerDialog`. */
 export interface CountryPickerDialogProps {

@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { CalendarViewControls } from './CalendarViewControls';
-import { type CalendarDay, calendarDayOf, dateOfBirthLimits } from './dateOfBirth';
+import { type CalendarDay, calendarDayOf, dateOfBirthLimits } from '../dateOfBirth';
 
 /** Props of `DateOfBirthDialog`. */
 export interface DateOfBirthDialogProps {

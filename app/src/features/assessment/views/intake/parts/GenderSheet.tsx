@@ -4,8 +4,8 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useId } from 'react';
-import { brandColors, intakeColors } from '@/theme/tokens';
-import { genderEntries, optionId } from './intakeChoices';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { genderEntries, optionId } from '../intakeChoices';
 
 /** Props of `GenderSheet`. */
 export interface GenderSheetProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { HalcyraPhoneFrame } from '@/app/frame';
-import { intakeColors } from '@/theme/tokens';
+import { HalcyraPhoneFrame } from '@/design/layout';
+import { intakeColors } from '@/design/theme/tokens';
 
 /** Props of `IntakeFrame`. */
 export interface IntakeFrameProps {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { intakeColors } from '@/theme/tokens';
+import { intakeColors } from '@/design/theme/tokens';
 
 /** Props of `IntakeProgressBar`. */
 export interface IntakeProgressBarProps {

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Ref } from 'react';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Props of `IntakeSearchField`. */
 export interface IntakeSearchFieldProps {

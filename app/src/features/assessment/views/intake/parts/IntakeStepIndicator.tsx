@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
 const steps = ['ORVA Assessment', 'Personal info', 'Choose plan'];
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { HalcyraBackButton } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraBackButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 import { IntakeProgressBar } from './IntakeProgressBar';
 
 /** Props of `IntakeTopBar`. */

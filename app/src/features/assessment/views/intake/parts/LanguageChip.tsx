@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { brandColors, intakeColors } from '@/theme/tokens';
-import { optionId } from './intakeChoices';
-import { languageChipColour } from './languages';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { optionId } from '../intakeChoices';
+import { languageChipColour } from '../languages';
 
 /** Props of `LanguageChip`. */
 export interface LanguageChipProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { MoodGlyph } from './MoodGlyph';
-import { moodStyles } from './moodWheel';
+import { moodStyles } from './moodWheelGeometry';
 
 const BROWN = '#8A460C';
 const SIZE = 120;

@@ -1,4 +1,4 @@
-import { moodMouth } from './moodWheel';
+import { moodMouth } from './moodWheelGeometry';
 
 /** Props of `MoodGlyph`. */
 export interface MoodGlyphProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { KeyboardEvent } from 'react';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { MoodGlyph } from './MoodGlyph';
 import {
   WHEEL_HEIGHT,
@@ -10,9 +10,9 @@ import {
   moodStyles,
   wheelGeometry,
   wheelPoint,
-} from './moodWheel';
+} from './moodWheelGeometry';
 import { sliderKeyTarget } from './sliderKeys';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '@/design/layout/useElementWidthAssessment';
 import { usePointerDrag } from './usePointerDrag';
 
 /** Props of `MoodWheel`. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Two blank rounded cards peeking out behind the sheet of a sheet-style page. */
 export function PeekingCards() {

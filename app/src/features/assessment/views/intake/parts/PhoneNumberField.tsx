@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useId, useState } from 'react';
-import { brandColors } from '@/theme/tokens';
-import { phoneDigitsOnly } from './countries';
+import { brandColors } from '@/design/theme/tokens';
+import { phoneDigitsOnly } from '../countries';
 import { NigerianFlag } from './NigerianFlag';
 
 /** Props of `PhoneNumberField`. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CloseIcon from '@mui/icons-material/Close';
-import { HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { INTAKE_COLUMN_WIDTH } from './intakeLayout';
 
 /** Props of `QuestionActions`. */

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
 /** The large centred title of an intake page and its grey subtitle. */
 export function QuestionTitle({ title, subtitle }: { title: string; subtitle?: string }) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
 /** Props of `SelectedChips`. */
 export interface SelectedChipsProps {

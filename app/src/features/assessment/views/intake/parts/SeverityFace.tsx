@@ -1,4 +1,4 @@
-import { intakeColors } from '@/theme/tokens';
+import { intakeColors } from '@/design/theme/tokens';
 
 const FACE_GREY = '#D6D3D1';
 

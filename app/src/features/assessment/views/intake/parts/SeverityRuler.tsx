@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent } from 'react';
-import { brandColors, intakeColors } from '@/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { SeverityFace } from './SeverityFace';
 import {
   RULER_HEIGHT,
@@ -13,7 +13,7 @@ import {
   rulerTickTop,
   severityAtHeight,
   severityFaceSmiles,
-} from './severityRuler';
+} from './severityRulerScale';
 import { SeverityThumbIcon } from './SeverityThumbIcon';
 import { sliderKeyTarget } from './sliderKeys';
 import { usePointerDrag } from './usePointerDrag';

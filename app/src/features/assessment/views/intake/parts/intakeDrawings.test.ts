@@ -6,14 +6,14 @@ import {
   moodSectorMiddle,
   wheelAngle,
   wheelGeometry,
-} from './moodWheel';
+} from './moodWheelGeometry';
 import {
   rulerFillHeight,
   rulerLabelTop,
   rulerThumbTop,
   severityAtHeight,
   severityFaceSmiles,
-} from './severityRuler';
+} from './severityRulerScale';
 import { welcomeGaps } from './welcomeGaps';
 
 describe('severity ruler', () => {

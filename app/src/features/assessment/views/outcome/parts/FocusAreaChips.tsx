@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { SectionHeadingRow } from './SectionHeadingRow';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { PreparationRings } from './PreparationRings';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Props of `PreparationError`. */
 export interface PreparationErrorProps {

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { HalcyraMark } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors, reducedMotion, turnClockwise, turnCounterClockwise } from './outcomeStyle';
 
 const LOOP_SECONDS = 1.6;

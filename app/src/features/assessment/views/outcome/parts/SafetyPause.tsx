@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '@/core/network';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 import { OutcomeColumn } from './OutcomeColumn';
 import { outcomeColors } from './outcomeStyle';
-import { safetyPauseWords, supportActionTexts } from './supportActions';
+import { safetyPauseWords, supportActionTexts } from '../supportActions';
 import { SupportActionRow } from './SupportActionRow';
 
 /** Props of `SafetyPause`. */

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { SummaryPanel } from './SummaryPanel';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { MaterialIcon } from '@/shared/widgets';
-import { brandColors } from '@/theme/tokens';
+import type { MaterialIcon } from '@/design/widgets';
+import { brandColors } from '@/design/theme/tokens';
 
 /** Props of `SummaryPanel`. */
 export interface SummaryPanelProps {

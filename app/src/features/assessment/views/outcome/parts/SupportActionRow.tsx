@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { brandColors } from '@/theme/tokens';
+import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
-import { phoneNumberPieces } from './supportActions';
+import { phoneNumberPieces } from '../supportActions';
 
 /** Props of `SupportActionRow`. */
 export interface SupportActionRowProps {

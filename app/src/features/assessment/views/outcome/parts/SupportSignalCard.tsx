@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/theme/tokens';
-import type { SupportBand } from './resultRules';
+import { brandColors } from '@/design/theme/tokens';
+import type { SupportBand } from '../resultRules';
 import { outcomeColors } from './outcomeStyle';
 import { SnapshotCardFrame } from './SnapshotCardFrame';
 import { SupportSignalRing } from './SupportSignalRing';

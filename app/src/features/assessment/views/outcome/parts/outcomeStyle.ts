@@ -1,5 +1,5 @@
 import { keyframes } from '@mui/material/styles';
-import { intakeColors } from '@/theme/tokens';
+import { intakeColors } from '@/design/theme/tokens';
 
 /** Colours of the closing intake pages' drawings and panels. */
 export const outcomeColors = {

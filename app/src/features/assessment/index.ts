@@ -1,0 +1,17 @@
+export {
+  AssessmentController,
+  assessmentController,
+  INTAKE_WELCOME_ROUTE,
+} from './controllers/AssessmentController';
+export { AssessmentService, type AssessmentApi } from './data/AssessmentService';
+export { AssessmentAnswer } from './models/AssessmentAnswer';
+export { AssessmentSubmission } from './models/AssessmentSubmission';
+export { QuestionnaireScoreData } from './models/QuestionnaireScoreData';
+export { AssessmentFollowUp } from './models/AssessmentFollowUp';
+export { AssessmentResultData } from './models/AssessmentResultData';
+export {
+  SAFETY_CHECK_KEY,
+  SafetyAnswer,
+  assessmentSafetyFor,
+  type AssessmentSafety,
+} from './models/AssessmentSafety';

@@ -1,0 +1,1 @@
+export type { LegalDocumentViewProps } from './views/LegalDocumentView';

@@ -1,0 +1,5 @@
+export { TherapistDirectoryService } from './data/TherapistDirectoryService';
+export {
+  TherapistDirectoryEntry,
+  type TherapistDirectoryEntryFields,
+} from './models/TherapistDirectoryEntry';
