@@ -5,7 +5,7 @@ import { countryOverrides } from './countryOverrides';
 
 describe('buildCountryRows', () => {
   it('reproduces the committed table from the installed metadata', () => {
-    // when this fails after a metadata update, run `npm run generate:countries` and review the diff
+    // When this fails after a metadata update, run `npm run generate:countries` and review the diff.
     expect(buildCountryRows()).toEqual(countryRows);
   });
 
@@ -23,7 +23,7 @@ describe('buildCountryRows', () => {
       minLength: 9,
       maxLength: 9,
     });
-    // fixed lines there reach 15 digits; with the two-digit calling code 13 remain
+    // Fixed lines there reach 15 digits; with the two-digit calling code 13 remain.
     expect(rows.find((row) => row.isoCode === 'DE')).toMatchObject({
       dialCode: '+49',
       maxLength: 13,

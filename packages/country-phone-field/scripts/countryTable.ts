@@ -13,7 +13,7 @@ interface NumberType {
   possibleLengths(): number[] | undefined;
 }
 
-// the typings leave out the per-type lookup that the metadata object has
+// The typings leave out the per-type lookup that the metadata object has.
 interface NumberingPlanWithTypes {
   possibleLengths(): number[];
   type(name: 'FIXED_LINE' | 'MOBILE'): NumberType | undefined;

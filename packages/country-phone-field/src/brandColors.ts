@@ -1,13 +1,15 @@
+import { brandColors } from '@halcyra/tokens';
+
 /** The brand colours the phone field and its picker draw with. */
 export const phoneFieldColors = {
-  navy: '#1B2452',
-  rose: '#FB7185',
-  neutralOutline: '#E7E5E4',
-  stone: '#57534E',
+  navy: brandColors.navy,
+  rose: brandColors.rose,
+  neutralOutline: brandColors.neutralOutline,
+  stone: brandColors.stone,
   selectorDivider: '#E5E2DF',
   searchFill: '#F5F5F4',
-  grabHandle: '#D6D3D1',
-  white: '#FFFFFF',
+  grabHandle: brandColors.lightGrey,
+  white: brandColors.white,
 } as const;
 
 /** Fonts that draw flags from regional-indicator pairs. */

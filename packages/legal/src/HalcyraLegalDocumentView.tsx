@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useId, useMemo } from 'react';
+import { typeScale } from '@halcyra/tokens';
 import type { HalcyraLegalDocument } from './documents/HalcyraLegalDocument';
 import { legalDocumentContent } from './documents/legalDocumentContent';
 import type { LegalContacts } from './LegalContacts';
@@ -38,7 +39,7 @@ export function HalcyraLegalDocumentView(props: HalcyraLegalDocumentViewProps) {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        // grows with its text inside a scrolling flex column, so the bar stays stuck to the top
+        // Grows with its text inside a scrolling flex column, so the bar stays stuck to the top.
         flex: '1 0 auto',
         minHeight: '100%',
         backgroundColor: legalColors.pageBackground,
@@ -58,12 +59,17 @@ export function HalcyraLegalDocumentView(props: HalcyraLegalDocumentViewProps) {
           pb: 5,
         }}
       >
-        <Typography sx={{ fontSize: 13, color: legalColors.dateLine, mb: 2 }}>
+        <Typography sx={{ fontSize: typeScale.label, color: legalColors.dateLine, mb: 2 }}>
           {content.effectiveDate}
         </Typography>
         <Box sx={{ backgroundColor: legalColors.summaryPanel, borderRadius: 4, p: 2.25, mb: 4 }}>
           <Typography
-            sx={{ fontSize: 16, fontWeight: 700, color: legalColors.navy, lineHeight: 1.5 }}
+            sx={{
+              fontSize: typeScale.bodyLarge,
+              fontWeight: 700,
+              color: legalColors.navy,
+              lineHeight: 1.5,
+            }}
           >
             {content.summary}
           </Typography>
@@ -75,7 +81,12 @@ export function HalcyraLegalDocumentView(props: HalcyraLegalDocumentViewProps) {
         {content.closingLines.map((line) => (
           <Typography
             key={line}
-            sx={{ fontSize: 15, fontWeight: 700, color: legalColors.closing, lineHeight: 1.6 }}
+            sx={{
+              fontSize: typeScale.body,
+              fontWeight: 700,
+              color: legalColors.closing,
+              lineHeight: 1.6,
+            }}
           >
             {line}
           </Typography>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { typeScale } from '@halcyra/tokens';
 import type { LegalSection } from './documents/documentModel';
 import { legalColors } from './legalColors';
 
@@ -17,13 +18,24 @@ export function LegalSectionBlock({ section }: LegalSectionBlockProps) {
       <Typography
         id={headingId}
         component="h2"
-        sx={{ fontSize: 20, fontWeight: 800, color: legalColors.navy, lineHeight: 1.3, mb: 1 }}
+        sx={{
+          fontSize: typeScale.title,
+          fontWeight: 800,
+          color: legalColors.navy,
+          lineHeight: 1.3,
+          mb: 1,
+        }}
       >
         {section.title}
       </Typography>
       <Typography
         component="p"
-        sx={{ fontSize: 16, fontWeight: 400, color: legalColors.paragraph, lineHeight: 1.7 }}
+        sx={{
+          fontSize: typeScale.bodyLarge,
+          fontWeight: 400,
+          color: legalColors.paragraph,
+          lineHeight: 1.7,
+        }}
       >
         {section.paragraph}
       </Typography>

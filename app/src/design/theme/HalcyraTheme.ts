@@ -1,12 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { generatedLightScheme as scheme } from './colorScheme.generated';
-import { brandColors, fontFamily } from './tokens';
+import { brandColors, fontFamily, spacingUnit, typeScale } from './tokens';
 
 function buildLight(): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      // the scheme comes from the seed; primary is pinned to the seed and surface to white
+      // The scheme comes from the seed; primary is pinned to the seed and surface to white.
       primary: { main: brandColors.navy, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
@@ -16,17 +16,42 @@ function buildLight(): Theme {
     },
     typography: {
       fontFamily,
-      // body large / body medium / label large / label medium of the brand
-      body1: { color: brandColors.stone, fontSize: 16, fontWeight: 400, lineHeight: 1.375 },
-      body2: { color: brandColors.stone, fontSize: 14, fontWeight: 400, lineHeight: 20 / 14 },
-      button: { fontSize: 16, fontWeight: 600, lineHeight: 1.375, textTransform: 'none' },
+      // Body large / body medium / label large / label medium of the brand.
+      body1: {
+        color: brandColors.stone,
+        fontSize: typeScale.bodyLarge,
+        fontWeight: 400,
+        lineHeight: 1.375,
+      },
+      body2: {
+        color: brandColors.stone,
+        fontSize: typeScale.bodySmall,
+        fontWeight: 400,
+        lineHeight: 20 / 14,
+      },
+      button: {
+        fontSize: typeScale.bodyLarge,
+        fontWeight: 600,
+        lineHeight: 1.375,
+        textTransform: 'none',
+      },
       subtitle2: {
         color: brandColors.stoneDark,
-        fontSize: 14,
+        fontSize: typeScale.bodySmall,
         fontWeight: 600,
         lineHeight: 20 / 14,
       },
+      // Headings of the brand's scale, heaviest first; screens add their colour.
+      h1: { fontSize: typeScale.display, fontWeight: 800, lineHeight: 1.25 },
+      h2: { fontSize: typeScale.headline, fontWeight: 800, lineHeight: 1.25 },
+      h3: { fontSize: typeScale.titleLarge, fontWeight: 800, lineHeight: 1.3 },
+      h4: { fontSize: typeScale.title, fontWeight: 800, lineHeight: 1.3 },
+      h5: { fontSize: typeScale.titleSmall, fontWeight: 700, lineHeight: 1.35 },
+      h6: { fontSize: typeScale.bodyLarge, fontWeight: 700, lineHeight: 1.375 },
+      subtitle1: { fontSize: typeScale.bodyLarge, fontWeight: 600, lineHeight: 1.375 },
+      caption: { fontSize: typeScale.caption, fontWeight: 500, lineHeight: 16 / 12 },
     },
+    spacing: spacingUnit,
     shape: { borderRadius: 10 },
     transitions: {
       duration: { standard: 200 },

@@ -1,30 +1,13 @@
 /** Brand colours, sizes and type styles every screen draws with. */
 
-/** Colours named by what they mean in the brand. */
-export const brandColors = {
-  navy: '#1B2452',
-  navyInk: '#0D1129',
-  sidebarNavy: '#192451',
-  sidebarHighlight: '#344173',
-  sidebarMuted: '#CAD0E7',
-  rose: '#FB7185',
-  neutralOutline: '#E7E5E4',
-  stone: '#57534E',
-  stoneDark: '#292524',
-  pageBackground: '#F1F3F8',
-  flowBackground: '#F3F5FC',
-  accountBackground: '#F3F4FA',
-  desktopContentBackground: '#F6F7FB',
-  topBarBorder: '#E7E8EE',
-  white: '#FFFFFF',
-  navActive: '#111735',
-  navInactive: '#77736E',
-  wellnessActive: '#20285F',
-  wellnessIdle: '#9DB667',
-  plusOutline: '#E5E2DD',
-  lightGrey: '#D6D3D1',
-  toastTitle: '#171629',
-} as const;
+import { radius } from '@halcyra/tokens';
+
+export { brandColors, typeScale, spacingUnit, radius } from '@halcyra/tokens';
+
+/** The corner radii as CSS lengths, for `sx` (where a bare number would be scaled by the theme). */
+export const corners = Object.freeze(
+  Object.fromEntries(Object.entries(radius).map(([step, px]) => [step, `${px}px`])),
+) as { readonly [Step in keyof typeof radius]: string };
 
 /** Width breakpoints of the adaptive frame. */
 export const breakpoints = { card: 700, desktop: 1100, cardMaxWidth: 840 } as const;

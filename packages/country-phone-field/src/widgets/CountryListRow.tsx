@@ -2,6 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
+import { typeScale } from '@halcyra/tokens';
 import { flagFontFamily, phoneFieldColors } from '../brandColors';
 import type { Country } from '../models/Country';
 
@@ -43,7 +44,7 @@ export const CountryListRow = memo(function CountryListRow({
           component="span"
           sx={{
             flex: 1,
-            fontSize: 16,
+            fontSize: typeScale.bodyLarge,
             color: phoneFieldColors.navy,
             fontWeight: selected ? 700 : 500,
           }}
@@ -52,7 +53,7 @@ export const CountryListRow = memo(function CountryListRow({
         </Typography>
         <Typography
           component="span"
-          sx={{ fontSize: 15, fontWeight: 600, color: 'text.secondary' }}
+          sx={{ fontSize: typeScale.body, fontWeight: 600, color: 'text.secondary' }}
         >
           {country.dialCode}
         </Typography>

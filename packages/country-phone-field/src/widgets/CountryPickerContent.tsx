@@ -3,6 +3,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent } from 'react';
 import { useMemo, useRef, useState } from 'react';
+import { typeScale } from '@halcyra/tokens';
 import { phoneFieldColors } from '../brandColors';
 import type { Country } from '../models/Country';
 import { searchCountries } from '../models/countryOrder';
@@ -52,7 +53,7 @@ export function CountryPickerContent(props: CountryPickerContentProps) {
         <Typography
           id={titleId}
           component="h2"
-          sx={{ fontSize: 18, fontWeight: 800, color: phoneFieldColors.navy }}
+          sx={{ fontSize: typeScale.titleSmall, fontWeight: 800, color: phoneFieldColors.navy }}
         >
           {labels.pickerTitle}
         </Typography>
@@ -78,7 +79,7 @@ export function CountryPickerContent(props: CountryPickerContentProps) {
           ref={listRef}
           aria-label={labels.countryListName}
           onKeyDown={onListKeyDown}
-          // a drag through the list puts the on-screen keyboard away
+          // A drag through the list puts the on-screen keyboard away.
           onTouchMove={() => searchRef.current?.blur()}
           sx={{ flex: 1, overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}
         >

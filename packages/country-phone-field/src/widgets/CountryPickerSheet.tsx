@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
+import { radius } from '@halcyra/tokens';
 import type { Country } from '../models/Country';
 import type { PhoneFieldLabels } from '../models/PhoneFieldLabels';
 import { CountryPickerContent } from './CountryPickerContent';
@@ -38,8 +39,8 @@ export function CountryPickerSheet(props: CountryPickerSheetProps) {
             mx: 'auto',
             width: '100%',
             maxWidth: 640,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
+            borderTopLeftRadius: radius.xl,
+            borderTopRightRadius: radius.xl,
             backgroundColor: 'background.paper',
             overflow: 'hidden',
             paddingBottom: 'env(safe-area-inset-bottom)',

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import type { KeyboardEvent, Ref } from 'react';
+import { typeScale } from '@halcyra/tokens';
 import { phoneFieldColors } from '../brandColors';
 
 /** Props of `CountrySearchField`. */
@@ -27,7 +28,7 @@ export function CountrySearchField(props: CountrySearchFieldProps) {
       event.preventDefault();
       onArrowDown();
     } else if (event.key === 'Enter') {
-      // the search runs as the text changes; Enter only puts the keyboard away
+      // The search runs as the text changes; Enter only puts the keyboard away.
       event.currentTarget.blur();
     }
   };
@@ -65,7 +66,7 @@ export function CountrySearchField(props: CountrySearchFieldProps) {
         minHeight: 48,
         borderRadius: 3,
         backgroundColor: phoneFieldColors.searchFill,
-        fontSize: 16,
+        fontSize: typeScale.bodyLarge,
         '& input': { py: 1.5, px: 0.5 },
       }}
     />

@@ -2,6 +2,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { typeScale } from '@halcyra/tokens';
 import { flagFontFamily, phoneFieldColors } from '../brandColors';
 import type { Country } from '../models/Country';
 
@@ -46,7 +47,12 @@ export function CountrySelectorButton({
       </Typography>
       <Typography
         component="span"
-        sx={{ fontSize: 16, fontWeight: 700, color: phoneFieldColors.navy, lineHeight: 1 }}
+        sx={{
+          fontSize: typeScale.bodyLarge,
+          fontWeight: 700,
+          color: phoneFieldColors.navy,
+          lineHeight: 1,
+        }}
       >
         {country.dialCode}
       </Typography>

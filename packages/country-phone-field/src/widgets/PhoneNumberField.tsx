@@ -2,6 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent, InputHTMLAttributes, Ref } from 'react';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { radius, typeScale } from '@halcyra/tokens';
 import { phoneFieldColors } from '../brandColors';
 import type { Country } from '../models/Country';
 import { countries as countryTable } from '../models/countries';
@@ -65,7 +66,7 @@ const noFavourites: readonly string[] = [];
  */
 export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const { initialCountry, onChange, validator, favourites = noFavourites } = props;
-  const { borderRadius = 12, autoValidate = true, countries: table = countryTable } = props;
+  const { borderRadius = radius.md, autoValidate = true, countries: table = countryTable } = props;
   const labels = useMemo(() => ({ ...defaultPhoneFieldLabels, ...props.labels }), [props.labels]);
   const [value, setValue] = useState(() => new PhoneNumber(initialCountry, ''));
   const latest = useRef(value);
@@ -155,7 +156,7 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
             borderRadius: `${borderRadius}px`,
             backgroundColor: phoneFieldColors.white,
           },
-          '& .MuiOutlinedInput-input': { fontSize: 16, py: 1.5, pl: 1.25 },
+          '& .MuiOutlinedInput-input': { fontSize: typeScale.bodyLarge, py: 1.5, pl: 1.25 },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: phoneFieldColors.neutralOutline },
           '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
             { borderColor: phoneFieldColors.neutralOutline },

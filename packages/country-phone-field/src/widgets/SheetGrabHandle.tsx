@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { useRef } from 'react';
+import { radius } from '@halcyra/tokens';
 import { phoneFieldColors } from '../brandColors';
 import { draggedSheetFraction, keyedSheetFraction, sheetFractions } from './sheetHeight';
 
@@ -69,7 +70,12 @@ export function SheetGrabHandle({ fraction, onChange, name }: SheetGrabHandlePro
     >
       <Box
         component="span"
-        sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: phoneFieldColors.grabHandle }}
+        sx={{
+          width: 36,
+          height: 4,
+          borderRadius: `${radius.pill}px`,
+          backgroundColor: phoneFieldColors.grabHandle,
+        }}
       />
     </Box>
   );

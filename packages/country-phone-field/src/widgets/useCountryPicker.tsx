@@ -62,7 +62,7 @@ export function useCountryPicker(options: CountryPickerOptions = {}): CountryPic
     [],
   );
 
-  // a picker still open when its component goes away settles as dismissed
+  // A picker still open when its component goes away settles as dismissed.
   useEffect(() => () => pending.current?.settle(null), []);
 
   const pickerElement = (

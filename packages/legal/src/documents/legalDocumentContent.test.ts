@@ -40,7 +40,7 @@ describe('legalDocumentContent', () => {
     ]);
   });
 
-  // the subjects each paragraph must cover, by the words that carry them
+  // The subjects each paragraph must cover, by the words that carry them.
   it.each([
     ['privacy', 1, ['controller', 'clinical records']],
     ['privacy', 6, ['do not sell', 'behavioural advertising']],

@@ -1,0 +1,2 @@
+export { brandColors } from './colors';
+export { typeScale, spacingUnit, radius } from './scale';
