@@ -83,10 +83,10 @@ export default tseslint.config(
       { group: ['@/design', '@/design/*'], message: 'core/ knows nothing of the design system.' },
     ],
   ),
-  // shared test support may reach into a feature's rooms, but not the composition root
+  // Shared test support may reach into a feature's rooms, but not the composition root.
   layerRule(['app/src/testing/**/*.{ts,tsx}', 'app/src/integration/**/*.{ts,tsx}'], [appLayer]),
   {
-    // packages know nothing of the app
+    // Packages know nothing of the app.
     files: ['packages/*/src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

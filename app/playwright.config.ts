@@ -12,7 +12,8 @@ process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'halcyra-e2e-'));
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const dataDir = process.env.E2E_DATA_DIR;
-// a second service whose access tokens expire after a second, for the session-refresh journey
+// A second service whose access tokens expire after two seconds, for the session-refresh journey
+// (the service writes expiry times in whole seconds, so a token may live up to a second less).
 const shortLivedURL = shortLivedTokensURL();
 
 const chromium = {
@@ -39,7 +40,7 @@ function serviceEnv(
     HOST: '127.0.0.1',
     DATA_DIR: serviceDataDir,
     HALCYRA_DEV_TOOLS: '1',
-    // journeys sign up many patients from this one machine
+    // Journeys sign up many patients from this one machine.
     SIGNUP_RATE_LIMIT: '1000',
     PUBLIC_ORIGIN: `http://127.0.0.1:${servicePort}`,
     ...extra,
@@ -80,7 +81,7 @@ export default defineConfig({
       url: shortLivedURL,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: serviceEnv(port + 1, join(dataDir, 'short-lived'), { ACCESS_TOKEN_TTL_SECONDS: '1' }),
+      env: serviceEnv(port + 1, join(dataDir, 'short-lived'), { ACCESS_TOKEN_TTL_SECONDS: '2' }),
     },
   ],
 });

@@ -11,7 +11,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    // hashed build files live apart from the unhashed public assets under /assets
+    // Hashed build files live apart from the unhashed public assets under /assets.
     assetsDir: 'static',
     reportCompressedSize: true,
   },

@@ -8,7 +8,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    // journeys through several screens can take a while on a busy machine
+    // Journeys through several screens can take a while on a busy machine.
     testTimeout: 20_000,
     name: 'app',
     environment: 'jsdom',

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    // journeys through several screens can take a while on a busy machine
+    // Journeys through several screens can take a while on a busy machine.
     testTimeout: 20_000,
     name: 'service',
     environment: 'node',

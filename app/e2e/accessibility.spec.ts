@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentPage, openRoute, settled } from './support/app';
+import { openFromDirectory, openRoute } from './support/app';
 
 interface Focused {
   tag: string;
@@ -33,7 +33,7 @@ async function tabThrough(page: Page, limit: number): Promise<Focused[]> {
 test.describe('keyboard and screen reader', () => {
   test('every control of a patient page is reachable by Tab and has a name', async ({ page }) => {
     const layer = await openRoute(page, '/patient/home-empty');
-    // the page's own controls arrive with its code
+    // The page's own controls arrive with its code.
     await expect(layer.getByRole('button', { name: /Continue/ })).toBeVisible();
     const focused = await tabThrough(page, 20);
     expect(focused.length).toBeGreaterThan(3);
@@ -42,16 +42,11 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test('pages beneath the top one are not reachable', async ({ page }) => {
-    await openRoute(page, '/patient/pages');
-    await settled(page);
-    await currentPage(page)
-      .getByRole('button', { name: /^8\.1 Mental health metrics/ })
-      .click();
-    await settled(page);
+    await openFromDirectory(page, /^8\.1 Mental health metrics/);
     const focused = await tabThrough(page, 25);
     expect(focused.length).toBeGreaterThan(1);
     for (const f of focused) expect(f.inCurrentPage, JSON.stringify(f)).toBe(true);
-    // nor are they in the accessibility tree
+    // Nor are they in the accessibility tree.
     const beneath = page.locator('.halcyra-page[data-route="/patient/pages"]');
     await expect(beneath).toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByRole('heading', { name: 'Patient app pages' })).toHaveCount(0);

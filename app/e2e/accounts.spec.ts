@@ -1,17 +1,24 @@
 import { expect, test } from '@playwright/test';
 import { currentPage, openRoute, settled } from './support/app';
 import {
+  PATIENT_PASSWORD,
   createVerifiedPatient,
+  enterCode,
+  fillSignUp,
   mailedCode,
+  pressSignUp,
   signIn,
+  submitSignIn,
   uniqueEmail,
-  uniqueNigerianNational,
 } from './support/accounts';
 
 test.describe('accounts', () => {
   test('a wrong password is refused with the credentials sentence', async ({ page, request }) => {
     const account = await createVerifiedPatient(request, 'wrong-password');
-    await signIn(page, account.email, 'not-the-password');
+    await submitSignIn(await openRoute(page, '/sign-in'), {
+      email: account.email,
+      password: 'not-the-password',
+    });
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Sign-in unsuccessful');
     await expect(alert).toContainText('The email or password you entered is incorrect.');
@@ -48,7 +55,7 @@ test.describe('accounts', () => {
     await forgot.getByRole('button', { name: 'Send reset code' }).click();
     const reset = currentPage(page);
     await expect(reset).toHaveAttribute('data-route', '/reset-password');
-    // the sign-up mail came first; the reset code is the second code mailed
+    // The sign-up mail came first; the reset code is the second code mailed.
     const code = await mailedCode(request, account.email, 2);
     const newPassword = 'A-brand-new-password-7';
     await reset.getByLabel('6-digit reset code').fill(code);
@@ -62,16 +69,14 @@ test.describe('accounts', () => {
     await expect(signInPage).toHaveAttribute('data-route', '/sign-in');
     await settled(page);
 
-    await signInPage.getByLabel('Email address').fill(account.email);
-    await signInPage.getByLabel('Password', { exact: true }).fill(newPassword);
-    await signInPage.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await submitSignIn(signInPage, { email: account.email, password: newPassword });
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
   });
 
   test('a returning patient lands where the continue route says', async ({ page, request }) => {
     const account = await createVerifiedPatient(request, 'returning');
-    await signIn(page, account.email, account.password);
-    // set-up and intake not started: the intake welcome page
+    await signIn(page, account);
+    // Set-up and intake not started: the intake welcome page.
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
     expect(new URL(page.url()).pathname).toBe('/patient/intake-welcome');
   });
@@ -82,19 +87,14 @@ test.describe('accounts', () => {
   }) => {
     const email = uniqueEmail('wrong-code');
     const signUp = await openRoute(page, '/sign-up');
-    await signUp.getByTestId('emailField').fill(email);
-    await signUp.getByTestId('phoneField').fill(uniqueNigerianNational());
-    await signUp.getByTestId('passwordField').fill('Calm-waters-2024');
-    await signUp.getByTestId('confirmPasswordField').fill('Calm-waters-2024');
-    await signUp.getByTestId('signUpButton').getByRole('button').click();
+    await fillSignUp(signUp, email, PATIENT_PASSWORD);
+    await pressSignUp(signUp);
     const otp = currentPage(page);
     await expect(otp).toHaveAttribute('data-route', '/otp');
     await expect(otp.getByText(`We sent a 6-digit code to ${email}.`)).toBeVisible();
     const code = await mailedCode(request, email);
     const wrong = code === '000000' ? '111111' : '000000';
-    await otp.getByLabel('Digit 1 of 6').click();
-    await page.keyboard.type(wrong);
-    await otp.getByRole('button', { name: 'Verify', exact: true }).click();
+    await enterCode(otp, wrong);
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Verification unsuccessful');
     await expect(alert).toContainText('That verification code is incorrect or has expired.');
@@ -112,11 +112,8 @@ test.describe('toasts', () => {
   }) => {
     const account = await createVerifiedPatient(request, 'taken');
     const signUp = await openRoute(page, '/sign-up');
-    await signUp.getByTestId('emailField').fill(account.email);
-    await signUp.getByTestId('phoneField').fill(uniqueNigerianNational());
-    await signUp.getByTestId('passwordField').fill('Calm-waters-2024');
-    await signUp.getByTestId('confirmPasswordField').fill('Calm-waters-2024');
-    await signUp.getByTestId('signUpButton').getByRole('button').click();
+    await fillSignUp(signUp, account.email, PATIENT_PASSWORD);
+    await pressSignUp(signUp);
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Account already exists');
     await expect(alert).toContainText('An account already exists with this email or phone number.');

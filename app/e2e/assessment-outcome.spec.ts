@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createVerifiedPatient, signIn } from './support/accounts';
+import { signInNewPatient } from './support/accounts';
 import { currentPage, openRoute, settled } from './support/app';
 
 const CHECK_IN = '/patient/clinical-check-in';
@@ -7,12 +7,6 @@ const PROCESSING = '/patient/assessment-processing';
 const RESULT = '/patient/assessment-result';
 const PROFILE_INTRO = '/patient/profile-setup-intro';
 const UNSAFE = 'I may not be able to keep myself safe';
-
-/** Signs in and waits for the intake welcome page a new patient continues at. */
-async function signInToIntake(page: Page, email: string, password: string) {
-  await signIn(page, email, password);
-  await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/intake-welcome');
-}
 
 /** Holds back the follow-up questions a moment, so the preparation animation can be seen. */
 async function slowFollowUps(page: Page) {
@@ -84,8 +78,7 @@ test.describe('assessment outcome', () => {
     page,
     request,
   }) => {
-    const account = await createVerifiedPatient(request, 'outcome');
-    await signInToIntake(page, account.email, account.password);
+    await signInNewPatient(page, request, 'outcome');
     await slowFollowUps(page);
     await walkIntake(page);
 
@@ -104,10 +97,10 @@ test.describe('assessment outcome', () => {
     await expect(currentPage(page).getByRole('status')).toContainText('Almost there...');
     await expect(currentPage(page)).toHaveAttribute('data-route', RESULT, { timeout: 15_000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
-    // the result took the processing page's place: back leads to the check-in
+    // The result took the processing page's place: back leads to the check-in.
     await expect(page.locator(`.halcyra-page[data-route="${PROCESSING}"]`)).toHaveCount(0);
 
-    // moderate overall feeling by default: the signal is 60, the band "Moderate"
+    // Moderate overall feeling by default: the signal is 60, the band "Moderate"
     const result = currentPage(page);
     const donut = result.getByTestId('orvaResultDonut');
     await expect(donut).toHaveAttribute('data-fraction', '0.60');
@@ -135,8 +128,7 @@ test.describe('assessment outcome', () => {
     page,
     request,
   }) => {
-    const account = await createVerifiedPatient(request, 'safety-pause');
-    await signInToIntake(page, account.email, account.password);
+    await signInNewPatient(page, request, 'safety-pause');
     const checkIn = await openRoute(page, CHECK_IN);
     await answerAllFollowUps(page, (options) => (options.includes(UNSAFE) ? UNSAFE : options[0]));
     const title = checkIn.getByRole('heading', { name: 'Let’s focus on keeping you safe' });
@@ -152,7 +144,7 @@ test.describe('assessment outcome', () => {
     const call = actions.getByRole('link', { name: /^Call \+?\d/ }).first();
     await expect(call).toHaveAttribute('href', /^tel:\+?\d{3,}$/);
     await expect(checkIn.getByRole('button', { name: /Review answer/ })).toBeEnabled();
-    // from the focused title, Tab reaches the call link and both ways on, each with a name
+    // From the focused title, Tab reaches the call link and both ways on, each with a name.
     const reached: string[] = [];
     for (let i = 0; i < 8; i += 1) {
       await page.keyboard.press('Tab');
@@ -180,8 +172,7 @@ test.describe('assessment outcome', () => {
     page,
     request,
   }) => {
-    const account = await createVerifiedPatient(request, 'service-down');
-    await signInToIntake(page, account.email, account.password);
+    await signInNewPatient(page, request, 'service-down');
     await page.route('**/api/v1/assessments**', (route) => route.abort('connectionrefused'));
     const checkIn = await openRoute(page, CHECK_IN);
     await expect(
@@ -200,8 +191,7 @@ test.describe('assessment outcome', () => {
     page,
     request,
   }) => {
-    const account = await createVerifiedPatient(request, 'review-answer');
-    await signInToIntake(page, account.email, account.password);
+    await signInNewPatient(page, request, 'review-answer');
     const starts: string[] = [];
     page.on('response', async (response) => {
       const url = new URL(response.url());
@@ -218,7 +208,7 @@ test.describe('assessment outcome', () => {
     await expect(checkIn.getByText(/^Question 1 of \d+ • generated together$/)).toBeVisible();
     await expect.poll(() => starts.length).toBe(2);
     expect(starts[1]).not.toBe(starts[0]);
-    // the new session's questions can be answered safely through to the summary
+    // The new session's questions can be answered safely through to the summary.
     const unsafe = [UNSAFE, 'I’ve had thoughts', 'I’m worried I may harm'];
     await answerAllFollowUps(
       page,

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentPage, settled } from './support/app';
-import { mailedCode, uniqueEmail, uniqueNigerianNational } from './support/accounts';
+import { currentPage, openRoute, settled } from './support/app';
+import { enterCode, fillSignUp, mailedCode, pressSignUp, uniqueEmail } from './support/accounts';
 
 const DESKTOP = 1100;
 
@@ -13,7 +13,7 @@ async function openWelcome(page: Page): Promise<Locator> {
   await page.goto('/');
   const layer = currentPage(page);
   await expect(layer).toHaveAttribute('data-route', '/welcome', { timeout: 5_000 });
-  await expect(layer.getByTestId('figmaBrandIntroScreen')).toBeVisible();
+  await expect(layer.getByTestId('brandIntroScreen')).toBeVisible();
   return layer;
 }
 
@@ -21,13 +21,13 @@ async function acceptTerms(page: Page, layer: Locator) {
   const getStarted = layer.getByRole('button', { name: 'Get started' });
   await expect(getStarted).toBeDisabled();
   const accept = layer.getByRole('checkbox', { name: 'Accept terms and privacy policy' });
-  // the drawn links lie inside the acceptance box: press it by its tick, away from them
+  // The drawn links lie inside the acceptance box: press it by its tick, away from them.
   if (isDesktop(page)) await accept.click();
   else await accept.click({ position: { x: 22, y: 22 } });
   await expect(accept).toBeChecked();
   await expect(getStarted).toBeEnabled();
   if (!isDesktop(page)) {
-    // the grey cover over the drawn button fades away
+    // The grey cover over the drawn button fades away.
     await expect(layer.locator('[data-get-started-cover]')).toHaveCSS('opacity', '0');
   }
   await getStarted.click();
@@ -46,6 +46,15 @@ async function throughSlides(layer: Locator) {
   }
 }
 
+/** From the welcome screen through the terms and the slides to the region question. */
+async function throughToRegion(page: Page, welcome: Locator): Promise<Locator> {
+  await acceptTerms(page, welcome);
+  await throughSlides(welcome);
+  const region = currentPage(page);
+  await expect(region).toHaveAttribute('data-route', '/region');
+  return region;
+}
+
 test.describe('entry', () => {
   test('"/" leads through the welcome, the terms and the slides to the region question', async ({
     page,
@@ -57,12 +66,9 @@ test.describe('entry', () => {
     } else {
       await expect(welcome.locator('img[src$="brand_intro.svg"]')).toBeVisible();
     }
-    await acceptTerms(page, welcome);
-    await throughSlides(welcome);
-    const region = currentPage(page);
-    await expect(region).toHaveAttribute('data-route', '/region');
+    const region = await throughToRegion(page, welcome);
     await expect(region.getByRole('heading', { name: 'Where are you based?' })).toBeVisible();
-    // back returns to the last slide
+    // Back returns to the last slide.
     await region.getByRole('button', { name: 'Back' }).click();
     await settled(page);
     await expect(
@@ -81,7 +87,7 @@ test.describe('entry', () => {
     expect(picture!.height).toBeCloseTo(375 * 2.16533, 0);
     expect(button!.x - picture!.x).toBeCloseTo(16 * k, 0);
     expect(button!.y - picture!.y).toBeCloseTo(664 * k, 0);
-    // the drawing itself arrived, at its design size
+    // The drawing itself arrived, at its design size.
     expect(
       await welcome
         .locator('img[src$="brand_intro.svg"]')
@@ -90,8 +96,7 @@ test.describe('entry', () => {
   });
 
   test('the status screens lead to each other and to sign-in', async ({ page }) => {
-    await page.goto('/network-error');
-    const offline = currentPage(page);
+    const offline = await openRoute(page, '/network-error');
     await expect(offline.getByRole('heading', { name: "You're offline" })).toBeVisible();
     await offline.getByRole('button', { name: 'Contact support' }).click();
     const locked = currentPage(page);
@@ -106,22 +111,17 @@ test.describe('entry', () => {
   test('a new patient goes from "/" to the intake', async ({ page, request }) => {
     test.setTimeout(90_000);
     const welcome = await openWelcome(page);
-    await acceptTerms(page, welcome);
-    await throughSlides(welcome);
-    const region = currentPage(page);
-    await expect(region).toHaveAttribute('data-route', '/region');
+    const region = await throughToRegion(page, welcome);
     await region.getByRole('button', { name: "I'm in Nigeria" }).click();
 
     const signUp = currentPage(page);
     await expect(signUp).toHaveAttribute('data-route', '/sign-up');
     const email = uniqueEmail('journey');
     const password = 'Quiet-harbour-88';
-    await signUp.getByTestId('emailField').fill(email);
-    await signUp.getByTestId('phoneField').fill(uniqueNigerianNational());
-    await signUp.getByTestId('passwordField').fill(password);
+    await fillSignUp(signUp, email, password);
+    // The strength bar follows the password field alone.
     await expect(signUp.getByText('Password strength strong')).toBeVisible();
-    await signUp.getByTestId('confirmPasswordField').fill(password);
-    await signUp.getByTestId('signUpButton').getByRole('button').click();
+    await pressSignUp(signUp);
     const created = page.getByRole('status');
     await expect(created).toContainText('Account created');
     await expect(created).toContainText('We sent a verification code to your email.');
@@ -129,9 +129,7 @@ test.describe('entry', () => {
     const otp = currentPage(page);
     await expect(otp).toHaveAttribute('data-route', '/otp');
     const code = await mailedCode(request, email);
-    await otp.getByLabel('Digit 1 of 6').click();
-    await page.keyboard.type(code);
-    await otp.getByRole('button', { name: 'Verify', exact: true }).click();
+    await enterCode(otp, code);
 
     const privacy = currentPage(page);
     await expect(privacy).toHaveAttribute('data-route', '/privacy');

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createVerifiedPatient, type TestAccount } from './support/accounts';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { createVerifiedPatient, signIn, type TestAccount } from './support/accounts';
 import { currentPage, openRoute, settled } from './support/app';
 
 const INTAKE: Array<[string, string, string | string[]]> = [
@@ -53,14 +53,6 @@ async function completeAssessment(request: APIRequestContext, account: TestAccou
   await post(`/assessments/${id}/complete`);
 }
 
-async function signIn(page: Page, account: TestAccount) {
-  const layer = await openRoute(page, '/sign-in');
-  await layer.getByLabel('Email address').fill(account.email);
-  await layer.getByLabel('Password', { exact: true }).fill(account.password);
-  await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(currentPage(page)).not.toHaveAttribute('data-route', '/sign-in');
-}
-
 test.describe('assessment history', () => {
   test('lists a completed assessment and opens its snapshot', async ({ page, request }) => {
     const account = await createVerifiedPatient(request, 'history');
@@ -90,7 +82,7 @@ test.describe('assessment history', () => {
       'SAFETY: I feel safe right now',
     );
     await expect(detail.getByRole('list', { name: 'What happens next' })).toBeVisible();
-    // the detail has no address of its own and goes back to the list
+    // The detail has no address of its own and goes back to the list.
     expect(new URL(page.url()).pathname).toBe('/patient/my-assessments');
     await settled(page);
     await detail.getByRole('button', { name: 'Back' }).click();

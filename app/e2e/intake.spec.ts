@@ -5,17 +5,8 @@ import {
   wheelPoint,
 } from '../src/features/assessment/views/intake/parts/moodWheelGeometry';
 import { rulerThumbTop } from '../src/features/assessment/views/intake/parts/severityRulerScale';
-import { createVerifiedPatient } from './support/accounts';
-import { currentPage, openRoute, settled } from './support/app';
-
-async function signIn(page: Page, email: string, password: string, landing: string) {
-  const layer = await openRoute(page, '/sign-in');
-  await layer.getByLabel('Email address').fill(email);
-  await layer.getByLabel('Password', { exact: true }).fill(password);
-  await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(currentPage(page)).toHaveAttribute('data-route', landing);
-  await settled(page);
-}
+import { signIn, signInNewPatient } from './support/accounts';
+import { currentPage, settled } from './support/app';
 
 /** Presses Continue and waits for `next` to be the page on top. */
 async function continueTo(page: Page, next: string) {
@@ -45,7 +36,7 @@ async function answerPersonalInfo(page: Page) {
   await layer.getByRole('button', { name: 'Date of birth DD / MM / YYYY' }).click();
   const calendar = page.getByRole('dialog', { name: 'Date of birth' });
   const years = calendar.getByRole('combobox', { name: 'Year' });
-  // nothing younger than 13 is offered
+  // Nothing younger than 13 is offered.
   const thirteenYearsAgo = new Date().getFullYear() - 13;
   await expect(years.locator('option').first()).toHaveText(String(thirteenYearsAgo));
   await years.selectOption('1995');
@@ -103,7 +94,7 @@ async function answerSeverity(page: Page) {
   const layer = currentPage(page);
   const thumb = layer.getByRole('slider');
   const ruler = thumb.locator('..');
-  // a tap on "Mild", then a drag up to "High"
+  // A tap on "Mild", then a drag up to "High"
   await ruler.click({ position: { x: 60, y: rulerThumbTop(3) + 4 } });
   await expect(thumb).toHaveAttribute('aria-valuetext', 'Mild');
   const box = (await ruler.boundingBox())!;
@@ -127,7 +118,7 @@ async function answerMood(page: Page) {
   const at = (mood: number) => wheelPoint(geometry, moodSectorMiddle(mood), geometry.radius * 0.7);
   await wheel.click({ position: at(0) });
   await expect(layer.getByText('I feel stressed.')).toBeVisible();
-  // drag round from "low" to "good"
+  // Drag round from "low" to "good"
   const from = at(1);
   const to = at(3);
   await page.mouse.move(box.x + from.x, box.y + from.y);
@@ -183,8 +174,7 @@ test.describe('intake questions', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    const account = await createVerifiedPatient(request, 'intake');
-    await signIn(page, account.email, account.password, '/patient/intake-welcome');
+    const account = await signInNewPatient(page, request, 'intake');
 
     await currentPage(page)
       .getByRole('button', { name: /^Begin/ })
@@ -206,7 +196,7 @@ test.describe('intake questions', () => {
     await answerMood(page);
     await answerHappyThings(page);
 
-    // a reload in the middle opens the same page with the answers read back from the device
+    // A reload in the middle opens the same page with the answers read back from the device.
     await expect(async () => {
       await page.reload();
       const layer = currentPage(page);
@@ -220,8 +210,8 @@ test.describe('intake questions', () => {
     await settled(page);
     await continueTo(page, '/patient/urgency');
 
-    // signing in again resumes where the intake was left
-    await signIn(page, account.email, account.password, '/patient/urgency');
+    // Signing in again resumes where the intake was left.
+    await signIn(page, account, '/patient/urgency');
     await currentPage(page).getByTestId('option-No rush').click();
     await pressed(currentPage(page).getByTestId('option-No rush'));
     await continueTo(page, '/patient/session-format');

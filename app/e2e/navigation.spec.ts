@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentPage, openRoute, settled } from './support/app';
+import { currentPage, openFromDirectory, openRoute, settled } from './support/app';
 
 test.describe('navigation', () => {
   test('push then back restores the page beneath with its state', async ({ page }) => {
@@ -16,7 +16,7 @@ test.describe('navigation', () => {
     await tile.click();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mood-tracker');
     expect(new URL(page.url()).pathname).toBe('/patient/mood-tracker');
-    // the directory stays mounted beneath, out of reach
+    // The directory stays mounted beneath, out of reach.
     await expect(directory).toHaveAttribute('data-current', 'false');
     expect(await directory.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
     await settled(page);
@@ -28,12 +28,7 @@ test.describe('navigation', () => {
   });
 
   test('the browser back button pops the top page and forward opens it again', async ({ page }) => {
-    await openRoute(page, '/patient/pages');
-    await settled(page);
-    await currentPage(page)
-      .getByRole('button', { name: /^8\.1 Mental health metrics/ })
-      .click();
-    await settled(page);
+    await openFromDirectory(page, /^8\.1 Mental health metrics/);
     await currentPage(page)
       .getByRole('button', { name: /Continue/ })
       .click();

@@ -8,10 +8,8 @@ test.describe('route table', () => {
     const names = allRouteNames;
     expect(names).toHaveLength(105);
     for (const name of names) {
-      await page.goto(name);
-      const layer = currentPage(page);
-      await expect(layer, name).toHaveAttribute('data-route', name);
-      // the page drew something of its own, not the loading spinner
+      const layer = await openRoute(page, name);
+      // The page drew something of its own, not the loading spinner.
       await expect(layer.locator('[data-page-loading]'), name).toHaveCount(0);
       await expect(layer, name).not.toHaveText(/^\s*$/);
       await expect(page.getByText('This page does not exist')).toHaveCount(0);
@@ -42,7 +40,7 @@ test.describe('route table', () => {
   }) => {
     await openRoute(page, '/patient/pages');
     await settled(page);
-    // record each layer's animation the moment it starts, so a slow machine cannot miss it
+    // Record each layer's animation the moment it starts, so a slow machine cannot miss it.
     await page.evaluate(() => {
       const seen: string[][] = [];
       (window as unknown as { seen: string[][] }).seen = seen;
@@ -76,7 +74,7 @@ test.describe('route table', () => {
     await page.getByRole('button', { name: /^8\.1 Mental health metrics/ }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mental-health-metrics');
     await settled(page);
-    // the page beneath is not animated while the new one fades in over it
+    // The page beneath is not animated while the new one fades in over it.
     const beneath = page.locator('.halcyra-page[data-route="/patient/pages"]');
     expect(await beneath.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
     await currentPage(page).getByRole('button', { name: 'Back' }).click();
@@ -91,7 +89,7 @@ test.describe('route table', () => {
         '0.22s',
         'cubic-bezier(0.215, 0.61, 0.355, 1)',
       ],
-      // backwards along the same curve
+      // Backwards along the same curve.
       [
         '/patient/mental-health-metrics',
         'exiting',

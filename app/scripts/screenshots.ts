@@ -24,7 +24,7 @@ try {
     for (const route of routes) {
       await page.goto(new URL(route, base).href);
       await page.waitForSelector('.halcyra-page[data-current="true"][data-phase="shown"]');
-      // lazily loaded screens first show the loading page
+      // Lazily loaded screens first show the loading page.
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(
         () => !document.querySelector('.halcyra-page[data-current="true"] [data-page-loading]'),

@@ -99,7 +99,7 @@ export async function buildServer(
     logger: loggerOptions(settings, options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
-    // answers may hold a text or a list of texts, which the schemas write as a type union
+    // Answers may hold a text or a list of texts, which the schemas write as a type union.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   const context = createContext(app, settings, options);

@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { openRoute } from './app';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { currentPage, openRoute, settled } from './app';
 
 /** One mail of the dev outbox. */
 export interface OutboxMail {
@@ -53,11 +53,14 @@ export interface TestAccount {
   userId: string;
 }
 
+/** The password the journeys give the patients they create, unless a test chooses its own. */
+export const PATIENT_PASSWORD = 'Calm-waters-2024';
+
 /** Creates and verifies a patient account through the API, as the sign-up screens would. */
 export async function createVerifiedPatient(
   request: APIRequestContext,
   label: string,
-  password = 'Calm-waters-2024',
+  password = PATIENT_PASSWORD,
 ): Promise<TestAccount> {
   const email = uniqueEmail(label);
   const registered = await request.post('/api/v1/auth/register', {
@@ -71,10 +74,62 @@ export async function createVerifiedPatient(
   return { email, password, userId };
 }
 
-/** Signs in through the sign-in screen. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const layer = await openRoute(page, '/sign-in');
+/** The e-mail address and password a patient signs in with. */
+export type Credentials = Pick<TestAccount, 'email' | 'password'>;
+
+/** Fills the sign-in form on `layer` and presses Sign in, without waiting for the outcome. */
+export async function submitSignIn(
+  layer: Locator,
+  { email, password }: Credentials,
+): Promise<void> {
   await layer.getByLabel('Email address').fill(email);
   await layer.getByLabel('Password', { exact: true }).fill(password);
   await layer.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/**
+ * Signs in through the sign-in screen and waits for the page it leads to: `landing` when given,
+ * otherwise any page but the sign-in screen, on top and settled. Returns that page.
+ */
+export async function signIn(page: Page, account: Credentials, landing?: string): Promise<Locator> {
+  await submitSignIn(await openRoute(page, '/sign-in'), account);
+  const layer = currentPage(page);
+  if (landing) await expect(layer).toHaveAttribute('data-route', landing);
+  else await expect(layer).not.toHaveAttribute('data-route', '/sign-in');
+  await settled(page);
+  return layer;
+}
+
+/** Where a patient who has just been verified lands after signing in. */
+const NEW_PATIENT_LANDING = '/patient/intake-welcome';
+
+/** Creates a verified patient and signs them in, waiting for the intake welcome page. */
+export async function signInNewPatient(
+  page: Page,
+  request: APIRequestContext,
+  label: string,
+): Promise<TestAccount> {
+  const account = await createVerifiedPatient(request, label);
+  await signIn(page, account, NEW_PATIENT_LANDING);
+  return account;
+}
+
+/** Fills the sign-up form on `layer` with `email`, a fresh phone number and `password` twice. */
+export async function fillSignUp(layer: Locator, email: string, password: string): Promise<void> {
+  await layer.getByTestId('emailField').fill(email);
+  await layer.getByTestId('phoneField').fill(uniqueNigerianNational());
+  await layer.getByTestId('passwordField').fill(password);
+  await layer.getByTestId('confirmPasswordField').fill(password);
+}
+
+/** Presses the sign-up button on `layer`. */
+export async function pressSignUp(layer: Locator): Promise<void> {
+  await layer.getByTestId('signUpButton').getByRole('button').click();
+}
+
+/** Types `code` into the six digit boxes of the code screen `layer` and presses Verify. */
+export async function enterCode(layer: Locator, code: string): Promise<void> {
+  await layer.getByLabel('Digit 1 of 6').click();
+  await layer.page().keyboard.type(code);
+  await layer.getByRole('button', { name: 'Verify', exact: true }).click();
 }

@@ -19,3 +19,12 @@ export async function settled(page: Page): Promise<void> {
     page.locator('.halcyra-page[data-phase="entering"], .halcyra-page[data-phase="exiting"]'),
   ).toHaveCount(0);
 }
+
+/** Opens the directory of patient pages and presses its row `row`, letting each page settle. */
+export async function openFromDirectory(page: Page, row: RegExp): Promise<Locator> {
+  await openRoute(page, '/patient/pages');
+  await settled(page);
+  await currentPage(page).getByRole('button', { name: row }).click();
+  await settled(page);
+  return currentPage(page);
+}

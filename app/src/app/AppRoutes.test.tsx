@@ -12,7 +12,7 @@ describe('AppRoutes', () => {
   it('opens exactly the app’s route names, each once, in their order', () => {
     expect(names).toEqual(routeNames);
     expect(new Set(names).size).toBe(names.length);
-    // every directory row has its route, the replaced rows included
+    // Every directory row has its route, the replaced rows included.
     for (const page of patientPages) expect(names).toContain(page.route);
   });
 

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import type { RouteName } from '@/core/navigation';
+import {
+  patientPageRouteNames,
+  type PatientPageRouteName,
+  type RouteName,
+} from '@/core/navigation';
 import { lazyScreen } from '@/design/layout/lazyScreen';
 import { PatientAssessmentsView } from '@/features/assessment/routes';
 import {
@@ -9,12 +13,7 @@ import {
   SignInView,
   SignUpView,
 } from '@/features/auth/routes';
-import {
-  PatientFlowDirectoryView,
-  PatientFlowPageView,
-  patientPages,
-  type PatientPageModel,
-} from '@/features/directory/routes';
+import { DirectoryRouteView, PatientFlowDirectoryView } from '@/features/directory/routes';
 import { LegalDocumentView } from '@/features/legal/routes';
 import {
   AccountLockedView,
@@ -26,7 +25,7 @@ import {
 } from '@/features/onboarding/routes';
 import { areaViews } from './areaViews';
 
-// the stand-in for screens not built yet loads on demand like the finished ones
+// The stand-in for screens not built yet loads on demand like the finished ones.
 const InterimScreen = lazyScreen(() =>
   import('@/design/layout/InterimScreen').then((m) => m.InterimScreen),
 );
@@ -49,12 +48,12 @@ function interim(title: string): RouteBuilder {
   return () => <InterimScreen title={title} />;
 }
 
-function directoryRow(page: PatientPageModel): RouteBuilder {
-  return () => <PatientFlowPageView page={page} areaViews={areaViews} />;
+function directoryRow(route: PatientPageRouteName): RouteBuilder {
+  return () => <DirectoryRouteView route={route} areaViews={areaViews} />;
 }
 
 function buildTable(): ReadonlyMap<RouteName, RouteBuilder> {
-  // a Map keeps the first insertion's position when a later entry replaces a builder
+  // A Map keeps the first insertion's position when a later entry replaces a builder.
   const table = new Map<RouteName, RouteBuilder>([
     ['/', () => <SplashView />],
     ['/welcome', () => <WelcomeView />],
@@ -71,7 +70,7 @@ function buildTable(): ReadonlyMap<RouteName, RouteBuilder> {
     ['/network-error', () => <NetworkErrorView />],
     ['/patient/pages', () => <PatientFlowDirectoryView />],
   ]);
-  for (const page of patientPages) table.set(page.route, directoryRow(page));
+  for (const route of patientPageRouteNames) table.set(route, directoryRow(route));
   table.set('/patient/in-call', interim('In-call'));
   table.set('/patient/edit-profile', interim('Edit profile'));
   table.set('/patient/my-assessments', () => <PatientAssessmentsView />);
@@ -92,7 +91,7 @@ export const AppRoutes = {
 
   /** The page route for `settings`, or null when its name is not in the table. */
   onGenerateRoute(settings: RouteSettings): PageRoute | null {
-    // any text may arrive from the address bar; a name outside the table simply finds nothing
+    // Any text may arrive from the address bar; a name outside the table simply finds nothing.
     const build = AppRoutes.routes().get(settings.name as RouteName);
     return build ? { settings, build } : null;
   },

@@ -15,7 +15,7 @@ export const remainingAreaScreens: RemainingAreaScreens = {};
 /** The area table: which view shows the directory rows of each view family. */
 export const areaViews: AreaViews = {
   assessment: AssessmentFlowView,
-  // the set-up screens are not built yet: their rows show plainly
+  // The set-up screens are not built yet: their rows show plainly.
   setup: InterimFlowPage,
   remaining: (props) => <RemainingFlowView {...props} screens={remainingAreaScreens} />,
 };

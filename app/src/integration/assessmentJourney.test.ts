@@ -19,7 +19,7 @@ describe('the intake against the reference service', () => {
     expect(controller.userId).not.toBeNull();
     await answerIntake(controller);
 
-    // a new controller on the same device picks up where this one stopped
+    // A new controller on the same device picks up where this one stopped.
     const restarted = controllerFor(patient);
     expect(await restarted.resumeRoute()).toBe('/patient/therapist-preferences');
     expect([...restarted.concerns]).toEqual(['Depression']);
@@ -54,7 +54,7 @@ describe('the intake against the reference service', () => {
     expect(controller.stopAssessment).toBe(true);
     expect(controller.riskLevel).toBe('emergency');
     expect(controller.support).not.toBeNull();
-    // the service refuses to complete a paused assessment
+    // The service refuses to complete a paused assessment.
     expect(await controller.completeAssessment()).toBe(false);
   });
 });

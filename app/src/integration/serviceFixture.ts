@@ -26,11 +26,11 @@ export async function signedInPatient(
   const dataDir = makeDataDir();
   const service = await startTestService(dataDir, settings);
   const signUp = newSignUp({ email: `journey${Date.now()}@example.com` });
-  const { session } = await verifiedPatient(service, signUp);
+  const { session: signIn } = await verifiedPatient(service, signUp);
   stores += 1;
   const store = new SecureStore(`integration-${process.pid}-${stores}`);
-  await store.write('access_token', session.accessToken);
-  await store.write('refresh_token', session.refreshToken);
+  await store.write('access_token', signIn.accessToken);
+  await store.write('refresh_token', signIn.refreshToken);
   return {
     service,
     store,

@@ -94,7 +94,7 @@ describe('set-up and booking against the reference service', () => {
     expect(setup.invitees).toEqual(['ada.obi@example.com']);
     expect(await setup.checkpoint('group_invitations')).toBe(true);
     expect(setup.continueRoute).toBe('/patient/invite-members');
-    // with invitations out, the therapist step first shows them as sent
+    // With invitations out, the therapist step first shows them as sent.
     expect(await setup.checkpoint('therapist_selection')).toBe(true);
     expect(setup.continueRoute).toBe('/patient/invites-sent');
   });
@@ -122,11 +122,13 @@ describe('set-up and booking against the reference service', () => {
       startsAt: string;
     }>;
     expect(mine.map((a) => [a.id, a.status])).toEqual([[booked.id, 'confirmed']]);
-    const sessions = await new SessionsService(clientOf(patient)).listMine();
-    expect(sessions).toHaveLength(1);
-    expect((sessions[0].appointment as { startsAt: string }).startsAt).toBe(startsAt.toISOString());
+    const therapySessions = await new SessionsService(clientOf(patient)).listMine();
+    expect(therapySessions).toHaveLength(1);
+    expect((therapySessions[0].appointment as { startsAt: string }).startsAt).toBe(
+      startsAt.toISOString(),
+    );
 
-    // the slot is no longer offered
+    // The slot is no longer offered.
     const after = await appointments.availableSlots(from, therapist.id, to);
     expect(after.map((s) => s.startsAt)).not.toContain(startsAt.toISOString());
 

@@ -10,7 +10,7 @@ afterEach(async () => {
   patient = null;
 });
 
-describe('session tokens against the reference service', () => {
+describe('sign-in tokens against the reference service', () => {
   it('refreshes an expired access token once and retries every waiting call', async () => {
     const clock = new FakeClock();
     patient = await signedInPatient({ clock, settings: { accessTokenTtlSeconds: 1 } });
@@ -24,19 +24,19 @@ describe('session tokens against the reference service', () => {
     );
     for (const answer of answers) expect(answer.account).toMatchObject({ email: patient.email });
     const refreshes = patient.service.logs.filter((line) => line.includes('/api/v1/auth/refresh'));
-    // one request line and one completion line per refresh
+    // One request line and one completion line per refresh.
     expect(refreshes.filter((line) => line.includes('incoming request'))).toHaveLength(1);
     expect(await patient.store.read('access_token')).not.toBe(firstAccess);
     expect(await patient.store.read('refresh_token')).not.toBe(firstRefresh);
   });
 
-  it('ends the session on the device when the refresh token was already used', async () => {
+  it('ends the sign-in session on the device when the refresh token was already used', async () => {
     const clock = new FakeClock();
     patient = await signedInPatient({ clock, settings: { accessTokenTtlSeconds: 1 } });
     const stolen = await patient.store.read('refresh_token');
     clock.advance(2_000);
     await clientOf(patient).authenticated('GET', '/patients/me');
-    // replaying the rotated token revokes its whole family on the service
+    // Replaying the rotated token revokes its whole family on the service.
     const replay = await patient.service.post('/api/v1/auth/refresh', { refreshToken: stolen });
     expect(replay.status).toBe(401);
     clock.advance(2_000);

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
-import { vi } from 'vitest';
 import type { JsonObject } from '@/core/network';
 import { AssessmentController } from '@/features/assessment/controllers/AssessmentController';
+import { AssessmentService } from '@/features/assessment/data/AssessmentService';
 import type { PatientPageModel } from '@/features/directory/models/PatientPageModel';
-import type { AssessmentService } from '@/features/assessment/data/AssessmentService';
 import { patientPages } from '@/features/directory/models/patientPages';
 import { AssessmentFlowView } from '@/features/assessment/views/AssessmentFlowView';
-import { IntakeControllerContext } from '@/features/assessment/views/intake/intakeController';
+import { provideAssessment } from './assessmentDependencies';
+import { FakeAssessmentApi } from './fakeAssessmentApi';
+import { MemoryStore } from './memoryStore';
 import { renderPages, type PagesRender, type TestScreens } from './renderPages';
 
 const hostedElsewhere = new Set([
@@ -15,27 +15,18 @@ const hostedElsewhere = new Set([
   '/patient/assessment-result',
 ]);
 
-/** The service calls the intake pages make, as mocks resolving like a reachable service. */
-export function fakeAssessmentService(record: JsonObject = {}) {
-  return {
-    getPatientProfile: vi.fn(async () => record),
-    rememberUserId: vi.fn(async () => undefined),
-    loadRememberedUserId: vi.fn(async () => null),
-    loadProgress: vi.fn(async () => null),
-    saveProgress: vi.fn(async () => undefined),
-    clearProgress: vi.fn(async () => undefined),
-    start: vi.fn(async () => 'session-1'),
-    updateAccount: vi.fn(async () => undefined),
-    updatePatientProfile: vi.fn(async () => undefined),
-  };
+/** The calls the intake pages make, answered as a reachable service would, for patient `record`. */
+export function intakeApi(record: JsonObject = {}): FakeAssessmentApi {
+  return new FakeAssessmentApi()
+    .on('GET /patients/me', record)
+    .on('POST /assessments', { id: 'session-1' })
+    .on('PATCH /users/me', {})
+    .on('PATCH /patients/me', {});
 }
 
-/** A fake service as the controller sees it. */
-export type FakeAssessmentService = ReturnType<typeof fakeAssessmentService>;
-
-/** A fresh controller over `service`. */
-export function intakeController(service: FakeAssessmentService = fakeAssessmentService()) {
-  return new AssessmentController(service as unknown as AssessmentService);
+/** A fresh controller over `api`, keeping its progress in a store of its own. */
+export function intakeController(api: FakeAssessmentApi = intakeApi()): AssessmentController {
+  return new AssessmentController(new AssessmentService(api, new MemoryStore()));
 }
 
 const intakeScreens: TestScreens = Object.fromEntries(
@@ -44,15 +35,13 @@ const intakeScreens: TestScreens = Object.fromEntries(
     .map((row) => [row.route, () => <AssessmentFlowView page={row} />]),
 );
 
-function withController(controller: AssessmentController) {
-  return (pages: ReactNode) => (
-    <IntakeControllerContext.Provider value={controller}>{pages}</IntakeControllerContext.Provider>
-  );
-}
-
 /** Opens the intake page of `route` above a launcher page, working with `controller`. */
 export function renderIntake(route: string, controller: AssessmentController): PagesRender {
-  return renderPages({ screens: intakeScreens, name: route, wrap: withController(controller) });
+  return renderPages({
+    screens: intakeScreens,
+    name: route,
+    wrap: provideAssessment({ assessment: controller }),
+  });
 }
 
 /** Shows `AssessmentFlowView` for `page` as the first page of the stack. */
@@ -61,7 +50,7 @@ export function renderFlowView(page: PatientPageModel, controller: AssessmentCon
     screens: { ...intakeScreens, [page.route]: () => <AssessmentFlowView page={page} /> },
     name: page.route,
     aboveLauncher: false,
-    wrap: withController(controller),
+    wrap: provideAssessment({ assessment: controller }),
   });
 }
 

@@ -43,7 +43,7 @@ function StubPage({ name }: { name: string }) {
 function Launcher({ name, args }: { name: string; args?: unknown }) {
   const navigator = useNavigator();
   useEffect(() => {
-    // after every effect of this first render, so the page stack already listens
+    // After every effect of this first render, so the page stack already listens.
     queueMicrotask(() => void navigator.push(name as RouteName, args));
   }, [navigator, name, args]);
   return <h1>Launcher</h1>;

@@ -15,7 +15,7 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
 
 function options(cost: number, blockSize: number, parallelism: number): ScryptOptions {
   const N = 2 ** cost;
-  // scrypt needs about 128 * N * r * p bytes; Node's default ceiling (32 MiB) is below N = 2^17.
+  // Scrypt needs about 128 * N * r * p bytes; Node's default ceiling (32 MiB) is below N = 2^17.
   return { N, r: blockSize, p: parallelism, maxmem: 256 * N * blockSize * parallelism };
 }
 

@@ -52,7 +52,7 @@ describe('with a built app', () => {
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     const icon = await service.get('/favicon.svg');
     expect(icon.headers.get('cache-control')).toBe('no-cache');
-    // public assets keep their names, so they are revalidated too
+    // Public assets keep their names, so they are revalidated too.
     const logo = await service.get('/assets/branding/logo.png');
     expect(logo.status).toBe(200);
     expect(logo.headers.get('cache-control')).toBe('no-cache');

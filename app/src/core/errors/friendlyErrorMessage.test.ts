@@ -8,7 +8,7 @@ const TOO_LONG = 'The request took too long. Check your connection and try again
 const NO_CONNECTION = 'We could not connect to Halcyra. Check your internet connection.';
 const BAD_CODE = 'That verification code is incorrect or has expired.';
 const BAD_CREDENTIALS = 'The email or password you entered is incorrect.';
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+const SIGN_IN_EXPIRED = 'Your session has expired. Please sign in again.';
 const ASSESSMENT_DOWN =
   'ORVA Assessment support is temporarily unavailable. Your answers are still safe; please try again shortly.';
 
@@ -17,16 +17,16 @@ const api = (message: string, status: number) => new ApiException(message, statu
 
 describe('friendlyErrorMessage', () => {
   it.each<[string, unknown, ErrorContext, string]>([
-    // kind of error first
+    // Kind of error first.
     ['time-out', new TimeoutError(20_000), general, TOO_LONG],
     ['time-out in assessment', new TimeoutError(90_000), assessment, TOO_LONG],
     ['transport error', new TransportError('fetch failed'), emailVerification, NO_CONNECTION],
-    // assessment statuses come before every word rule
+    // Assessment statuses come before every word rule.
     [
       'assessment 401 with credentials',
       api('Invalid credentials', 401),
       assessment,
-      SESSION_EXPIRED,
+      SIGN_IN_EXPIRED,
     ],
     [
       'assessment 403',
@@ -60,7 +60,7 @@ describe('friendlyErrorMessage', () => {
       BAD_CODE,
     ],
     ['assessment 400 without words', api('Bad request', 400), assessment, FALLBACK],
-    // words about codes and credentials win over the status
+    // Words about codes and credentials win over the status.
     ['400 verification code', api('Invalid verification code', 400), general, BAD_CODE],
     [
       '400 verification code, sign-up',
@@ -74,8 +74,8 @@ describe('friendlyErrorMessage', () => {
     ['code beats a 500', api('Could not send code', 500), emailVerification, BAD_CODE],
     ['401 invalid credentials', api('Invalid credentials', 401), general, BAD_CREDENTIALS],
     ['email or password', api('Wrong email or password', 400), emailVerification, BAD_CREDENTIALS],
-    // statuses
-    ['401 without words', api('Unauthorized', 401), general, SESSION_EXPIRED],
+    // Statuses.
+    ['401 without words', api('Unauthorized', 401), general, SIGN_IN_EXPIRED],
     ['403', api('Forbidden', 403), general, 'You do not have permission to complete that action.'],
     [
       '409 email taken, sign-up',
@@ -119,7 +119,7 @@ describe('friendlyErrorMessage', () => {
       general,
       'Halcyra is temporarily unavailable. Please try again shortly.',
     ],
-    // words that count only when the status has no rule
+    // Words that count only when the status has no rule.
     [
       'phone',
       api('Invalid phone number', 400),
@@ -146,7 +146,7 @@ describe('friendlyErrorMessage', () => {
     ],
     ['no word matches', api('Request failed. Please try again.', 400), general, FALLBACK],
     ['network inside an ApiException', api('network policy rejected', 400), general, FALLBACK],
-    // any other error, by its description
+    // Any other error, by its description.
     ['format error', new FormatError('The answer body is not valid JSON.'), general, FALLBACK],
     [
       'socket error, failed host lookup',

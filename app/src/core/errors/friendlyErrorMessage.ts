@@ -2,7 +2,7 @@ import { ApiException, TimeoutError, TransportError } from '@/core/network/error
 import { ErrorContext } from './ErrorContext';
 
 const CONNECTION_SENTENCE = 'We could not connect to Halcyra. Check your internet connection.';
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+const SIGN_IN_EXPIRED = 'Your session has expired. Please sign in again.';
 const ASSESSMENT_UNAVAILABLE =
   'ORVA Assessment support is temporarily unavailable. Your answers are still safe; please try again shortly.';
 
@@ -13,7 +13,7 @@ export interface FriendlyErrorOptions {
 }
 
 function assessmentSentence(status: number): string | null {
-  if (status === 401) return SESSION_EXPIRED;
+  if (status === 401) return SIGN_IN_EXPIRED;
   if (status === 403) return 'You do not have permission to access this ORVA Assessment.';
   if (status === 409)
     return 'This ORVA Assessment session is no longer active. Please start a new ORVA Assessment.';
@@ -45,7 +45,7 @@ function apiSentence(error: ApiException, context: ErrorContext, fallback: strin
     return 'That verification code is incorrect or has expired.';
   if (m.includes('credential') || m.includes('email or password'))
     return 'The email or password you entered is incorrect.';
-  if (s === 401) return SESSION_EXPIRED;
+  if (s === 401) return SIGN_IN_EXPIRED;
   if (s === 403) return 'You do not have permission to complete that action.';
   if (s === 409)
     return context === ErrorContext.emailVerification

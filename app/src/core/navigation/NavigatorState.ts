@@ -161,7 +161,7 @@ export class NavigatorState extends ChangeNotifier {
     this.entries = [entry];
     for (const old of removed) old.settle(undefined);
     this.unknownInitialName = null;
-    // going back is asynchronous: the entry it lands on is renamed when the move arrives
+    // Going back is asynchronous: the entry it lands on is renamed when the move arrives.
     if (depth > 1) this.goQuietly(-(depth - 1));
     else this.history?.replaceState({ halcyraIndex: 0 } satisfies HistoryMark, '', name);
     this.afterEnter(entry);
@@ -186,7 +186,7 @@ export class NavigatorState extends ChangeNotifier {
    */
   onHistoryMove(state: unknown, pathname: string): void {
     if (this.historySteps !== 0) {
-      // the move was ours (a pop or a reset): the stack is already right
+      // The move was ours (a pop or a reset): the stack is already right.
       this.historySteps = 0;
       const top = this.top;
       if (top) this.history?.replaceState({ halcyraIndex: this.stack.length - 1 }, '', top.name);
@@ -195,7 +195,7 @@ export class NavigatorState extends ChangeNotifier {
     const index = markOf(state);
     const depth = this.stack.length;
     if (index === null) {
-      // an entry from before the app took over the history: treat it as a fresh start
+      // An entry from before the app took over the history: treat it as a fresh start.
       this.start(pathname);
       return;
     }

@@ -27,7 +27,7 @@ export function NavigatorView({ navigator, build, unknown, timings }: NavigatorV
     return <>{unknown(navigator.unknownInitialName)}</>;
   }
   const topIndex = top ? entries.indexOf(top) : -1;
-  // a page stays painted while anything above it is still fading
+  // A page stays painted while anything above it is still fading.
   const covered = (index: number) => {
     for (let i = index + 1; i < entries.length; i += 1) {
       if (entries[i].phase === 'shown') return true;
@@ -66,7 +66,7 @@ function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerPro
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // `inert` keeps pages beneath out of the tab order and the accessibility tree
+    // `inert` keeps pages beneath out of the tab order and the accessibility tree.
     el.inert = !isCurrent;
   }, [isCurrent]);
 

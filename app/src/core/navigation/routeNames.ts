@@ -1,5 +1,5 @@
-/** Every route name of the app, in the order of the route table. */
-export const routeNames = [
+/** The route names of the entry, account and review pages, in the order of the route table. */
+export const entryRouteNames = [
   '/',
   '/welcome',
   '/region',
@@ -14,6 +14,10 @@ export const routeNames = [
   '/account-locked',
   '/network-error',
   '/patient/pages',
+] as const;
+
+/** The route of every row of the patient page directory, in directory order. */
+export const patientPageRouteNames = [
   '/patient/intake-welcome',
   '/patient/segment-selection',
   '/patient/personal-info',
@@ -102,13 +106,27 @@ export const routeNames = [
   '/patient/language',
   '/patient/timezone',
   '/patient/region',
+] as const;
+
+/** The route names of the patient pages outside the directory. */
+export const patientExtraRouteNames = [
   '/patient/my-assessments',
   '/patient/customize-home',
   '/patient/logout',
 ] as const;
 
+/** Every route name of the app, in the order of the route table. */
+export const routeNames = [
+  ...entryRouteNames,
+  ...patientPageRouteNames,
+  ...patientExtraRouteNames,
+] as const;
+
 /** A route name the app's route table opens; a mistyped name fails the type check. */
 export type RouteName = (typeof routeNames)[number];
+
+/** The route of a row of the patient page directory. */
+export type PatientPageRouteName = (typeof patientPageRouteNames)[number];
 
 let known: ReadonlySet<string> | null = null;
 

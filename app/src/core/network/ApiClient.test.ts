@@ -8,11 +8,13 @@ import {
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '@/core/storage';
+import { MemoryStore } from '@/testing/memoryStore';
+import { failureOf } from '@/testing/promises';
 import { ApiClient } from './ApiClient';
 import { ApiException, FormatError, TimeoutError, TransportError } from './errors';
 import { createHttpClient, type HttpClient } from './HttpClient';
 
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+const SIGN_IN_EXPIRED = 'Your session has expired. Please sign in again.';
 const REQUEST_FAILED = 'Request failed. Please try again.';
 
 interface SeenRequest {
@@ -92,49 +94,11 @@ class ScriptedServer {
   }
 }
 
-/** An in-memory store that records every change in order. */
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  readonly changes: string[] = [];
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.changes.push(`write ${key}`);
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.changes.push(`delete ${key}`);
-    this.values.delete(key);
-  }
-
-  async deleteAll(): Promise<void> {
-    this.changes.push('deleteAll');
-    this.values.clear();
-  }
-}
-
 const json = (status: number, value: unknown): Reply => ({
   status,
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(value),
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 async function expectApiException(promise: Promise<unknown>, message: string, status: number) {
   const error = await failureOf(promise);
@@ -238,7 +202,7 @@ describe('ApiClient token refresh', () => {
   ])('deletes both tokens when the refresh is answered %s', async (_case, refresh) => {
     server.script = expiredTokenScript(refresh, json(200, {}));
     const store = signedIn();
-    await expectApiException(clientWith(store).authenticated('GET', '/me'), SESSION_EXPIRED, 401);
+    await expectApiException(clientWith(store).authenticated('GET', '/me'), SIGN_IN_EXPIRED, 401);
     expect(store.changes).toEqual(['delete access_token', 'delete refresh_token']);
     expect(store.values.size).toBe(0);
     expect(server.requestsTo('/me')).toHaveLength(1);
@@ -250,14 +214,14 @@ describe('ApiClient token refresh', () => {
   ])('keeps the tokens when the refresh answers 200 %s', async (_case, body) => {
     server.script = expiredTokenScript(() => json(200, body), json(200, {}));
     const store = signedIn();
-    await expectApiException(clientWith(store).authenticated('GET', '/me'), SESSION_EXPIRED, 401);
+    await expectApiException(clientWith(store).authenticated('GET', '/me'), SIGN_IN_EXPIRED, 401);
     expect(store.changes).toEqual([]);
   });
 
   it('keeps the access token and sends no refresh when no refresh token is stored', async () => {
     server.script = expiredTokenScript(newTokens, json(200, {}));
     const store = new MemoryStore({ access_token: 'old-access' });
-    await expectApiException(clientWith(store).authenticated('GET', '/me'), SESSION_EXPIRED, 401);
+    await expectApiException(clientWith(store).authenticated('GET', '/me'), SIGN_IN_EXPIRED, 401);
     expect(server.requestsTo('/auth/refresh')).toHaveLength(0);
     expect(store.changes).toEqual([]);
   });

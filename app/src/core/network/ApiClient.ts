@@ -17,7 +17,7 @@ const REFRESH_TOKEN_KEY = 'refresh_token';
 const UNAUTHENTICATED_TIMEOUT_MS = 20_000;
 const DEFAULT_TIMEOUT_MS = 30_000;
 const SIGN_IN_AGAIN = 'Please sign in again.';
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+const SIGN_IN_EXPIRED = 'Your session has expired. Please sign in again.';
 
 /** Options of an authenticated request. */
 export interface AuthenticatedRequestOptions {
@@ -26,8 +26,8 @@ export interface AuthenticatedRequestOptions {
   timeoutMs?: number;
 }
 
-function sessionExpired(): ApiException {
-  return new ApiException(SESSION_EXPIRED, 401);
+function signInExpired(): ApiException {
+  return new ApiException(SIGN_IN_EXPIRED, 401);
 }
 
 /** Token pair of a refresh answer, each by its text form; null when either is missing. */
@@ -136,7 +136,7 @@ export class ApiClient {
 
   private async _performTokenRefresh(): Promise<string> {
     const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
-    if (refreshToken === null) throw sessionExpired();
+    if (refreshToken === null) throw signInExpired();
     const answer = await exchange(
       this.client,
       `${this.baseUrl}/auth/refresh`,
@@ -150,13 +150,13 @@ export class ApiClient {
     const value = parseBody(answer);
     if (answer.status === 200 && isJsonObject(value)) {
       const tokens = tokensOf(value);
-      if (tokens === null) throw sessionExpired();
+      if (tokens === null) throw signInExpired();
       await this.storage.write(ACCESS_TOKEN_KEY, tokens.access);
       await this.storage.write(REFRESH_TOKEN_KEY, tokens.refresh);
       return tokens.access;
     }
     await this.storage.delete(ACCESS_TOKEN_KEY);
     await this.storage.delete(REFRESH_TOKEN_KEY);
-    throw sessionExpired();
+    throw signInExpired();
   }
 }

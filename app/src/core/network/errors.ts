@@ -1,4 +1,4 @@
-/** A service answer outside 200..299, or one of the fixed session failures. */
+/** A service answer outside 200..299, or one of the fixed sign-in failures. */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
 

@@ -13,7 +13,7 @@ class Counter extends ChangeNotifier {
 }
 
 function Child({ counter }: { counter: Counter }) {
-  // changes the state before the parent's subscription exists
+  // Changes the state before the parent's subscription exists.
   useEffect(() => counter.increment(), [counter]);
   return null;
 }

@@ -41,7 +41,7 @@ describe('SecureStore', () => {
     const asText = new TextDecoder().decode(bytes);
     expect(asText).not.toContain(secret);
     expect(JSON.stringify(raw)).not.toContain(secret);
-    // AES-GCM: 16-byte tag on top of the plaintext length
+    // AES-GCM: 16-byte tag on top of the plaintext length.
     expect(bytes.byteLength).toBe(new TextEncoder().encode(secret).byteLength + 16);
   });
 

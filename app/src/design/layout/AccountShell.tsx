@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '@/core/navigation';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
-import { ShellList } from './ShellList';
+import { ScrollingColumn } from './ScrollingColumn';
 
 /** Props of `AccountShell`. */
 export interface AccountShellProps {
@@ -35,13 +35,14 @@ export function AccountShell({ title, children, primaryButton }: AccountShellPro
           </IconButton>
           <Typography
             component="h1"
-            sx={{ fontWeight: 800, fontSize: 24, color: brandColors.navyInk }}
+            sx={{ fontWeight: 800, fontSize: typeScale.headline, color: brandColors.navyInk }}
           >
             {title}
           </Typography>
         </Box>
-        <ShellList paddingTop={2}>{children}</ShellList>
-        {primaryButton ? <Box sx={{ px: 2.5, pb: 2.5, pt: 1 }}>{primaryButton}</Box> : null}
+        <ScrollingColumn paddingTop={2} gap={1.5} actions={primaryButton}>
+          {children}
+        </ScrollingColumn>
       </Box>
     </HalcyraPhoneFrame>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraMark } from '@/design/widgets/HalcyraMark';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `BrandPanel`. */
 export interface BrandPanelProps {
@@ -40,7 +40,7 @@ export function BrandPanel({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <HalcyraMark size={markSize} />
-        <Box component="span" sx={{ fontWeight: 800, fontSize: 26 }}>
+        <Box component="span" sx={{ fontWeight: 800, fontSize: typeScale.headlineLarge }}>
           Halcyra
         </Box>
       </Box>
@@ -56,12 +56,16 @@ export function BrandPanel({
         >
           {headline}
         </Typography>
-        <Typography sx={{ color: brandColors.sidebarMuted, mt: 2, fontSize: 17, maxWidth: 460 }}>
+        <Typography
+          sx={{ color: brandColors.sidebarMuted, mt: 2, fontSize: typeScale.lead, maxWidth: 460 }}
+        >
           {line}
         </Typography>
       </Box>
       {footer ? (
-        <Typography sx={{ color: brandColors.sidebarMuted, fontSize: 14 }}>{footer}</Typography>
+        <Typography sx={{ color: brandColors.sidebarMuted, fontSize: typeScale.bodySmall }}>
+          {footer}
+        </Typography>
       ) : null}
     </Box>
   );

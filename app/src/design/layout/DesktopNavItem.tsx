@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 
 /** Props of `DesktopNavItem`. */
 export interface DesktopNavItemProps {
@@ -23,11 +23,11 @@ export function DesktopNavItem({ label, icon, highlighted, onPress }: DesktopNav
         gap: 1.5,
         px: 1.5,
         py: 1.1,
-        borderRadius: '12px',
+        borderRadius: corners.md,
         color: highlighted ? brandColors.white : brandColors.sidebarMuted,
         backgroundColor: highlighted ? brandColors.sidebarHighlight : 'transparent',
         fontWeight: highlighted ? 800 : 600,
-        fontSize: 15,
+        fontSize: typeScale.body,
         textAlign: 'start',
         '& svg': { fontSize: 21 },
         '&:hover': { backgroundColor: highlighted ? brandColors.sidebarHighlight : '#ffffff14' },

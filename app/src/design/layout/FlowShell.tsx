@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
-import { ShellList } from './ShellList';
+import { ScrollingColumn } from './ScrollingColumn';
 import { HomeBottomNav } from './HomeBottomNav';
 
 /** Props of `FlowShell`. */
@@ -34,13 +34,19 @@ export function FlowShell({ title, children, bottom, showBottomBar = false }: Fl
           <HalcyraBackButton />
           <Typography
             component="h1"
-            sx={{ textAlign: 'center', fontWeight: 800, fontSize: 18, color: brandColors.navyInk }}
+            sx={{
+              textAlign: 'center',
+              fontWeight: 800,
+              fontSize: typeScale.titleSmall,
+              color: brandColors.navyInk,
+            }}
           >
             {title}
           </Typography>
         </Box>
-        <ShellList>{children}</ShellList>
-        {bottom ? <Box sx={{ px: 2.5, pb: 2, pt: 1 }}>{bottom}</Box> : null}
+        <ScrollingColumn gap={1.5} actions={bottom} actionsSpacing={{ bottom: 2 }}>
+          {children}
+        </ScrollingColumn>
         {showBottomBar ? <HomeBottomNav /> : null}
       </Box>
     </HalcyraPhoneFrame>

@@ -8,7 +8,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import { useNavigator, useRoute, type RouteName } from '@/core/navigation';
 import { useViewport } from './useViewport';
 import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
-import { brandColors, breakpoints } from '@/design/theme/tokens';
+import { brandColors, breakpoints, typeScale } from '@/design/theme/tokens';
 import { activeHomeTab, type HomeTab } from './frameRules';
 import { _goTopLevel } from './goTopLevel';
 
@@ -31,7 +31,7 @@ function BarItem({ icon, label, active, onPress }: BarItemProps) {
         gap: 0.25,
         color: active ? brandColors.navActive : brandColors.navInactive,
         fontWeight: active ? 800 : 700,
-        fontSize: 12,
+        fontSize: typeScale.caption,
         '&.Mui-disabled': { color: brandColors.navActive },
         '& svg': { fontSize: 22 },
       }}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '@/core/navigation';
 import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
 
 /** Props of `InterimScreen`. */
@@ -19,7 +19,7 @@ export function InterimScreen({ title }: InterimScreenProps) {
         <HalcyraBackButton />
         <Typography
           component="h1"
-          sx={{ fontSize: 26, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.headlineLarge, fontWeight: 800, color: brandColors.navyInk }}
         >
           {title}
         </Typography>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 
 /** Props of `NotFoundScreen`. */
 export interface NotFoundScreenProps {
@@ -26,14 +26,14 @@ export function NotFoundScreen({ name, onStart }: NotFoundScreenProps) {
       <Box sx={{ maxWidth: 420, textAlign: 'center' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 24, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.headline, fontWeight: 800, color: brandColors.navyInk }}
         >
           This page does not exist
         </Typography>
         <Typography variant="body1" sx={{ my: 2, wordBreak: 'break-all' }}>
           There is no page at {name}.
         </Typography>
-        <Button variant="contained" onClick={onStart} sx={{ borderRadius: 999 }}>
+        <Button variant="contained" onClick={onStart} sx={{ borderRadius: corners.pill }}>
           Go to the start
         </Button>
       </Box>

@@ -11,7 +11,7 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { useNavigator } from '@/core/navigation';
 import { HalcyraMark } from '@/design/widgets/HalcyraMark';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { DesktopNavItem } from './DesktopNavItem';
 import { sideBarDestinations } from './frameRules';
 
@@ -58,7 +58,7 @@ export function PatientDesktopShell({ routeName, background, children }: Patient
             sx={{
               color: brandColors.white,
               fontWeight: 800,
-              fontSize: 22,
+              fontSize: typeScale.titleLarge,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -92,7 +92,10 @@ export function PatientDesktopShell({ routeName, background, children }: Patient
             px: 3,
           }}
         >
-          <Box component="span" sx={{ fontWeight: 700, fontSize: 17, color: brandColors.navyInk }}>
+          <Box
+            component="span"
+            sx={{ fontWeight: 700, fontSize: typeScale.lead, color: brandColors.navyInk }}
+          >
             Your wellbeing workspace
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

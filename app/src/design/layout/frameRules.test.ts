@@ -26,7 +26,7 @@ describe('activeHomeTab', () => {
     ['/patient/wellness-history', 'wellness'],
     ['/patient/export-my-data', 'more'],
     ['/patient/home-empty', 'home'],
-    // the first rule wins: "/ai-" comes before the session words
+    // The first rule wins: "/ai-" comes before the session words.
     ['/patient/ai-session', 'ai'],
     ['', 'home'],
   ])('%s -> %s', (route, tab) => {
@@ -53,7 +53,7 @@ describe('side bar highlights', () => {
   });
 
   it('lets several entries light at once', () => {
-    // "mental-health-metrics" is a metric page; a made-up name shows overlap
+    // "mental-health-metrics" is a metric page; a made-up name shows overlap.
     expect(highlighted('/patient/therapist-profile')).toEqual([
       'Find a therapist',
       'Profile & settings',

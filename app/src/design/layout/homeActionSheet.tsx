@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
+import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
 import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
-import { HalcyraTheme, brandColors } from '@/design/theme';
+import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
+import { HalcyraTheme, typeScale } from '@/design/theme';
 
 /** What the home action sheet shows. */
 export interface HomeActionSheetOptions {
@@ -24,35 +25,22 @@ function HomeActionSheet({ title, message, actionLabel, action, onClosed }: Shee
   const [open, setOpen] = useState(true);
   const [afterClose, setAfterClose] = useState<(() => void) | null>(null);
   return (
-    <Drawer
-      anchor="bottom"
+    <HalcyraBottomSheet
       open={open}
       onClose={() => setOpen(false)}
-      slotProps={{
-        backdrop: { invisible: true },
-        paper: {
-          sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxWidth: 640, mx: 'auto' },
-        },
-        transition: {
-          onExited: () => {
-            afterClose?.();
-            onClosed();
-          },
-        },
+      maxWidth={640}
+      clearBackdrop
+      onExited={() => {
+        afterClose?.();
+        onClosed();
       }}
     >
       <Box sx={{ px: 3, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            backgroundColor: brandColors.lightGrey,
-            alignSelf: 'center',
-            mb: 1,
-          }}
-        />
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, textAlign: 'center' }}>
+        <HalcyraSheetHandle compact sx={{ mb: 1 }} />
+        <Typography
+          component="h2"
+          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, textAlign: 'center' }}
+        >
           {title}
         </Typography>
         <Typography variant="body1" sx={{ textAlign: 'center' }}>
@@ -67,7 +55,7 @@ function HomeActionSheet({ title, message, actionLabel, action, onClosed }: Shee
           }}
         />
       </Box>
-    </Drawer>
+    </HalcyraBottomSheet>
   );
 }
 

@@ -6,6 +6,11 @@ export { HomeBottomNav } from './HomeBottomNav';
 export { HomePlusButton } from './HomePlusButton';
 export { FlowShell, type FlowShellProps } from './FlowShell';
 export { AccountShell, type AccountShellProps } from './AccountShell';
+export {
+  ScrollingColumn,
+  type PinnedActionsSpacing,
+  type ScrollingColumnProps,
+} from './ScrollingColumn';
 export { _goTopLevel } from './goTopLevel';
 export { _showHomeActionSheet, type HomeActionSheetOptions } from './homeActionSheet';
 export { activeHomeTab, framePresentation, sideBarDestinations, type HomeTab } from './frameRules';

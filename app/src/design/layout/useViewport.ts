@@ -14,7 +14,7 @@ function read(): Viewport {
   const width = globalThis.innerWidth ?? 0;
   const height = globalThis.innerHeight ?? 0;
   const visual = globalThis.visualViewport;
-  // a keyboard that overlays the page shrinks the visual viewport but not the layout viewport
+  // A keyboard that overlays the page shrinks the visual viewport but not the layout viewport.
   const keyboardInset = visual
     ? Math.max(0, Math.round(height - visual.height - visual.offsetTop))
     : 0;

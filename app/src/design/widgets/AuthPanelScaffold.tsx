@@ -13,7 +13,7 @@ export interface AuthPanelScaffoldProps {
 
 const SHEET_SPACING = { top: 34, right: 16, bottom: 24, left: 16 };
 
-// dragging the form closes the on-screen keyboard, as the panel's native counterparts do
+// Dragging the form closes the on-screen keyboard, as the panel's native counterparts do.
 function dismissKeyboard(event: TouchEvent<HTMLElement>) {
   const active = document.activeElement;
   if (active instanceof HTMLElement && event.currentTarget.contains(active)) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme';
+import { brandColors, typeScale } from '@/design/theme';
 import { HalcyraMark } from './HalcyraMark';
 
 /** Props of `HalcyraBrandHeader`. */
@@ -16,7 +16,12 @@ export function HalcyraBrandHeader({ line }: HalcyraBrandHeaderProps) {
       <HalcyraMark size={56} />
       <Typography
         component="h1"
-        sx={{ fontSize: 28, fontWeight: 800, lineHeight: 1.2, color: brandColors.navyInk }}
+        sx={{
+          fontSize: typeScale.display,
+          fontWeight: 800,
+          lineHeight: 1.2,
+          color: brandColors.navyInk,
+        }}
       >
         Halcyra
       </Typography>

@@ -22,8 +22,8 @@ export interface HalcyraCurvedSheetProps {
   sx?: SxProps<Theme>;
 }
 
-// the arch is drawn in a 100-unit-wide box stretched to the sheet's width: stretching a
-// quadratic curve along x keeps it the same curve, so nothing is remeasured on resize
+// The arch is drawn in a 100-unit-wide box stretched to the sheet's width: stretching a
+// quadratic curve along x keeps it the same curve, so nothing is remeasured on resize.
 const ARCH_WIDTH = 100;
 
 /** A white sheet whose top edge is an arch rising to the centre. */
@@ -32,7 +32,7 @@ export function HalcyraCurvedSheet({ children, spacing = 0, depth, sx }: Halcyra
     typeof spacing === 'number'
       ? { top: spacing, right: spacing, bottom: spacing, left: spacing }
       : spacing;
-  // one pixel of overlap keeps a hairline from showing between the arch and the body
+  // One pixel of overlap keeps a hairline from showing between the arch and the body.
   const archHeight = depth + 1;
   return (
     <Box

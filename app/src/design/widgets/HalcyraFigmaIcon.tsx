@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { assetUrl } from './assetUrl';
-import type { FigmaIconName } from './figmaIconNames';
+import type { BrandIconName } from './brandIconNames';
 
 /** Props of `HalcyraFigmaIcon`. */
 export interface HalcyraFigmaIconProps {
-  name: FigmaIconName;
+  name: BrandIconName;
   /** Side of the square in pixels. */
   size?: number;
   /** When given, every drawn pixel of the icon takes this colour. */
@@ -16,17 +16,17 @@ export interface HalcyraFigmaIconProps {
 }
 
 /** The address of a design icon's SVG file. */
-export function figmaIconUrl(name: FigmaIconName): string {
+export function brandIconUrl(name: BrandIconName): string {
   return assetUrl(`assets/icons/figma/${name}.svg`);
 }
 
 /** One design icon drawn as a square, in its own colours or tinted. */
 export function HalcyraFigmaIcon({ name, size = 24, tint, label, sx }: HalcyraFigmaIconProps) {
-  const url = figmaIconUrl(name);
+  const url = brandIconUrl(name);
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   const square = { width: size, height: size, flexShrink: 0, display: 'inline-block' };
   if (tint) {
-    // the SVG is used as a mask over a block of the tint: only the icon's drawn pixels show
+    // The SVG is used as a mask over a block of the tint: only the icon's drawn pixels show.
     const mask = `url("${url}") center / contain no-repeat`;
     return (
       <Box

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 import type { MaterialIcon } from './materialIcon';
 
@@ -49,13 +49,13 @@ export function HalcyraPrimaryButton({
       endIcon={end ?? undefined}
       sx={{
         minHeight: 48,
-        borderRadius: 999,
+        borderRadius: corners.pill,
         bgcolor: brandColors.navy,
         color: brandColors.white,
         fontWeight: 700,
         textTransform: 'none',
         '& .MuiButton-endIcon': { ml: 1, mr: 0 },
-        // a tinted design icon takes the greyed label colour while disabled
+        // A tinted design icon takes the greyed label colour while disabled.
         '&.Mui-disabled .MuiButton-endIcon [data-icon]': { backgroundColor: 'currentColor' },
       }}
     >

@@ -11,7 +11,7 @@ function PasswordField() {
     <HalcyraTextField
       label="Password"
       hint="Enter your password..."
-      figmaIcon="lock_locked"
+      brandIcon="lock_locked"
       hidden={!visible}
       trailing={<PasswordVisibilityButton visible={visible} onPress={() => setVisible(!visible)} />}
     />
@@ -72,7 +72,7 @@ describe('HalcyraTextField', () => {
 
   it('draws a design icon in place of a material icon when given both', () => {
     const { container } = render(
-      <HalcyraTextField label="Email address" icon={MailOutlined} figmaIcon="envelope_email" />,
+      <HalcyraTextField label="Email address" icon={MailOutlined} brandIcon="envelope_email" />,
     );
     expect(container.querySelector('[data-icon="envelope_email"]')).not.toBeNull();
     expect(screen.queryByTestId('MailOutlinedIcon')).toBeNull();

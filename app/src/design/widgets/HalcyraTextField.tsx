@@ -6,7 +6,7 @@ import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
 import { useId } from 'react';
 import { brandColors } from '@/design/theme';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
-import type { FigmaIconName } from './figmaIconNames';
+import type { BrandIconName } from './brandIconNames';
 import type { MaterialIcon } from './materialIcon';
 
 /** Attributes passed straight to the `<input>`, `data-*` test ids included. */
@@ -23,7 +23,7 @@ export interface HalcyraTextFieldProps {
   /** Leading material icon. */
   icon?: MaterialIcon;
   /** Leading design icon; takes precedence over `icon`. */
-  figmaIcon?: FigmaIconName;
+  brandIcon?: BrandIconName;
   type?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
@@ -49,14 +49,14 @@ const trailingSlot = {
   justifyContent: 'center',
 } as const;
 
-function LeadingIcon({ icon: Icon, figmaIcon }: Pick<HalcyraTextFieldProps, 'icon' | 'figmaIcon'>) {
+function LeadingIcon({ icon: Icon, brandIcon }: Pick<HalcyraTextFieldProps, 'icon' | 'brandIcon'>) {
   return (
     <InputAdornment
       position="start"
       sx={{ width: 40, height: 48, maxHeight: 'none', m: 0, justifyContent: 'center' }}
     >
-      {figmaIcon ? (
-        <HalcyraFigmaIcon name={figmaIcon} size={19} tint={brandColors.stone} />
+      {brandIcon ? (
+        <HalcyraFigmaIcon name={brandIcon} size={19} tint={brandColors.stone} />
       ) : (
         Icon && <Icon aria-hidden sx={{ fontSize: 19, color: brandColors.stone }} />
       )}
@@ -66,10 +66,10 @@ function LeadingIcon({ icon: Icon, figmaIcon }: Pick<HalcyraTextFieldProps, 'ico
 
 /** A brand text field with its label above it; it keeps its own text and reports each change. */
 export function HalcyraTextField(props: HalcyraTextFieldProps) {
-  const { label, hint, icon, figmaIcon, hidden, onChange, errorText, trailing } = props;
+  const { label, hint, icon, brandIcon, hidden, onChange, errorText, trailing } = props;
   const fallbackId = useId();
   const id = props.id ?? fallbackId;
-  const leading = Boolean(figmaIcon || icon);
+  const leading = Boolean(brandIcon || icon);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}>
       {label && (
@@ -91,7 +91,7 @@ export function HalcyraTextField(props: HalcyraTextFieldProps) {
         helperText={errorText || undefined}
         slotProps={{
           input: {
-            startAdornment: leading ? <LeadingIcon icon={icon} figmaIcon={figmaIcon} /> : undefined,
+            startAdornment: leading ? <LeadingIcon icon={icon} brandIcon={brandIcon} /> : undefined,
             endAdornment: trailing ? (
               <InputAdornment position="end" sx={trailingSlot}>
                 {trailing}

@@ -80,7 +80,7 @@ describe('HalcyraToast', () => {
     act(() => HalcyraToast.error(new Error('y'), { title: 'Second', fallback: 'two' }));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('Second');
-    // the first toast's timer would fire here; it was cancelled with the first toast
+    // The first toast's timer would fire here; it was cancelled with the first toast.
     advance(2000);
     expect(screen.getByRole('alert')).toHaveTextContent('Second');
     advance(2999);

@@ -18,7 +18,7 @@ export function HalcyraToastHost() {
         zIndex: (theme) => theme.zIndex.snackbar,
         display: 'flex',
         justifyContent: 'center',
-        // the strip spans the width; only the card itself takes pointer input
+        // The strip spans the width; only the card itself takes pointer input.
         pointerEvents: 'none',
       }}
     >

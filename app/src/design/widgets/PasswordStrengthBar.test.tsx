@@ -24,7 +24,7 @@ describe('PasswordStrengthBar', () => {
     const colours = segmentColours(container);
     expect(colours).toHaveLength(4);
     expect(colours.filter((c) => c === ROSE)).toHaveLength(lit);
-    // lit segments come first
+    // Lit segments come first.
     expect(colours).toEqual([...Array(lit).fill(ROSE), ...Array(4 - lit).fill(GREY)]);
     expect(screen.getByText(`Password strength ${word}`)).toBeInTheDocument();
   });

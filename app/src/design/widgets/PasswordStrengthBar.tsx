@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 import { passwordStrengthLabel } from './passwordStrength';
 
 /** Props of `PasswordStrengthBar`. */
@@ -23,7 +23,7 @@ export function PasswordStrengthBar({ strength }: PasswordStrengthBarProps) {
             sx={{
               flex: 1,
               height: 4,
-              borderRadius: 2,
+              borderRadius: corners.pill,
               bgcolor: i < strength ? brandColors.rose : brandColors.lightGrey,
             }}
           />

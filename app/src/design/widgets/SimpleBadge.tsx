@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
 import type { MaterialIcon } from './materialIcon';
 
 /** Props of `SimpleBadge`. */
@@ -21,14 +21,17 @@ export function SimpleBadge({ label, icon: Icon }: SimpleBadgeProps) {
         gap: 0.75,
         px: 1.5,
         py: 0.5,
-        borderRadius: 999,
+        borderRadius: corners.pill,
         border: `1px solid ${brandColors.rose}`,
         bgcolor: alpha(brandColors.rose, 0.1),
         color: brandColors.rose,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: 'inherit' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: typeScale.bodySmall, fontWeight: 600, color: 'inherit' }}
+      >
         {label}
       </Typography>
     </Box>

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
 import type { ToastEntry } from './ToastSlot';
 
 /** Props of `ToastCard`. */
@@ -32,7 +32,7 @@ export function ToastCard({ entry, onClose }: ToastCardProps) {
         pr: 0.75,
         bgcolor: entry.background,
         border: `1px solid ${alpha(accent, 0.3)}`,
-        borderRadius: '16px',
+        borderRadius: corners.xl,
         boxShadow: `0 10px 28px ${alpha(brandColors.toastTitle, 0.12)}`,
         pointerEvents: 'auto',
       }}
@@ -52,10 +52,12 @@ export function ToastCard({ entry, onClose }: ToastCardProps) {
         <Icon aria-hidden sx={{ fontSize: 21, color: accent }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: brandColors.toastTitle }}>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: typeScale.body, color: brandColors.toastTitle }}
+        >
           {entry.title}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: brandColors.stone, lineHeight: 1.3 }}>
+        <Typography sx={{ fontSize: typeScale.label, color: brandColors.stone, lineHeight: 1.3 }}>
           {entry.message}
         </Typography>
       </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import {
   drawnFraction,
   indicatorColors,
@@ -28,7 +28,7 @@ export function WellbeingIndicatorCard({ indicator, aspectRatio }: WellbeingIndi
         aspectRatio: String(aspectRatio),
         minWidth: 0,
         backgroundColor: brandColors.white,
-        borderRadius: '18px',
+        borderRadius: corners.card,
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
@@ -53,7 +53,7 @@ export function WellbeingIndicatorCard({ indicator, aspectRatio }: WellbeingIndi
         </Box>
         <Typography
           sx={{
-            fontSize: 11,
+            fontSize: typeScale.micro,
             fontWeight: 800,
             letterSpacing: '0.06em',
             color: brandColors.stone,
@@ -85,7 +85,7 @@ export function WellbeingIndicatorCard({ indicator, aspectRatio }: WellbeingIndi
         aria-hidden
         sx={{
           height: 7,
-          borderRadius: 999,
+          borderRadius: corners.pill,
           backgroundColor: indicatorColors.barTrack,
           overflow: 'hidden',
         }}
@@ -95,7 +95,7 @@ export function WellbeingIndicatorCard({ indicator, aspectRatio }: WellbeingIndi
           sx={{
             height: '100%',
             width: `${fraction * 100}%`,
-            borderRadius: 999,
+            borderRadius: corners.pill,
             backgroundColor: colors.bar,
           }}
         />

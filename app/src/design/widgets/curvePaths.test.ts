@@ -10,7 +10,7 @@ describe('heroCurvePath', () => {
   });
 
   it('crowns one pixel below the top edge', () => {
-    // a quadratic at t = 1/2 sits at (p0 + 2·c + p2) / 4
+    // A quadratic at t = 1/2 sits at (p0 + 2·c + p2) / 4.
     const [, y0, cy, y2] = /M0 (\S+) Q\S+ (\S+) \S+ (\S+)/.exec(heroCurvePath(100, 80))!;
     expect((Number(y0) + 2 * Number(cy) + Number(y2)) / 4).toBe(1);
   });

@@ -2,18 +2,25 @@ export { assetUrl } from './assetUrl';
 export { AuthPanelScaffold, type AuthPanelScaffoldProps } from './AuthPanelScaffold';
 export { authPanelGaps, type AuthPanelGaps } from './authPanelGaps';
 export { heroCurvePath, sheetArchPath } from './curvePaths';
-export { figmaIconNames, isFigmaIconName, type FigmaIconName } from './figmaIconNames';
+export { brandIconNames, isBrandIconName, type BrandIconName } from './brandIconNames';
 export { HalcyraBackButton } from './HalcyraBackButton';
+export { HalcyraBottomSheet, type HalcyraBottomSheetProps } from './HalcyraBottomSheet';
 export { HalcyraBrandHeader, type HalcyraBrandHeaderProps } from './HalcyraBrandHeader';
 export {
   HalcyraCurvedSheet,
   type HalcyraCurvedSheetProps,
   type SheetSpacing,
 } from './HalcyraCurvedSheet';
-export { HalcyraFigmaIcon, figmaIconUrl, type HalcyraFigmaIconProps } from './HalcyraFigmaIcon';
+export { HalcyraFigmaIcon, brandIconUrl, type HalcyraFigmaIconProps } from './HalcyraFigmaIcon';
 export { HalcyraHeroCurve, type HalcyraHeroCurveProps } from './HalcyraHeroCurve';
 export { HalcyraMark, type HalcyraMarkProps } from './HalcyraMark';
 export { HalcyraPrimaryButton, type HalcyraPrimaryButtonProps } from './HalcyraPrimaryButton';
+export { HalcyraSheetHandle, type HalcyraSheetHandleProps } from './HalcyraSheetHandle';
+export {
+  HalcyraTextButton,
+  type HalcyraTextButtonProps,
+  type TextButtonLook,
+} from './HalcyraTextButton';
 export {
   HalcyraTextField,
   type HalcyraTextFieldProps,
@@ -22,6 +29,12 @@ export {
 export { HalcyraToast, type ErrorToastOptions } from './HalcyraToast';
 export { HalcyraToastHost } from './HalcyraToastHost';
 export type { MaterialIcon } from './materialIcon';
+export {
+  NigeriaFlag,
+  nigeriaFlagGreens,
+  type NigeriaFlagLook,
+  type NigeriaFlagProps,
+} from './flags/NigeriaFlag';
 export { PasswordStrengthBar, type PasswordStrengthBarProps } from './PasswordStrengthBar';
 export {
   passwordStrength,

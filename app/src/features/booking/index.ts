@@ -5,5 +5,4 @@ export {
   utcIsoString,
   type AppointmentSlot,
 } from './models/bookingWire';
-export { SessionsService } from './data/SessionsService';
-export type { PatientSession } from './models/sessionList';
+export { SessionsService, type TherapySession } from './data/SessionsService';

@@ -1,9 +1,11 @@
 import { lazyScreen } from '@/design/layout/lazyScreen';
 
-export { PatientFlowPageView } from './views/PatientFlowPageView';
-export { patientPages } from './models/patientPages';
-export type { PatientPageModel } from './models/PatientPageModel';
 export type { AreaViews, RemainingAreaScreens, RemainingAreaProps } from './models/areaViews';
+
+/** The screen of every directory route: the route's row shown by the view of its area. */
+export const DirectoryRouteView = lazyScreen(() =>
+  import('./views/DirectoryRouteView').then((m) => m.DirectoryRouteView),
+);
 
 /** The review directory of every patient page. */
 export const PatientFlowDirectoryView = lazyScreen(() =>

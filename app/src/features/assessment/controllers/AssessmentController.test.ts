@@ -2,128 +2,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   ApiException,
-  isJsonObject,
   TimeoutError,
   TransportError,
-  type AuthenticatedRequestOptions,
   type JsonObject,
   type JsonValue,
 } from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
-import { AssessmentService, type AssessmentApi } from '../data/AssessmentService';
+import { deferred } from '@/testing/promises';
+import { FakeAssessmentApi, type FakeAnswer, type FakeHandler } from '@/testing/fakeAssessmentApi';
+import { MemoryStore } from '@/testing/memoryStore';
+import { AssessmentService, progressKey } from '../data/AssessmentService';
 import { AssessmentController } from './AssessmentController';
-
-type Answer = JsonValue | undefined | Error | Promise<JsonValue | undefined>;
-type Handler = (body: JsonObject | undefined) => Answer;
-
-interface Call {
-  method: string;
-  path: string;
-  body?: JsonObject;
-}
-
-/** An API double answering by "METHOD /path"; unknown routes answer 404. */
-class FakeApi implements AssessmentApi {
-  readonly calls: Call[] = [];
-  private readonly routes = new Map<string, Handler>();
-
-  on(route: string, answer: Answer | Handler): this {
-    this.routes.set(route, typeof answer === 'function' ? answer : () => answer);
-    return this;
-  }
-
-  paths(): string[] {
-    return this.calls.map((call) => `${call.method} ${call.path}`);
-  }
-
-  bodyOf(route: string): JsonObject | undefined {
-    return this.calls.find((call) => `${call.method} ${call.path}` === route)?.body;
-  }
-
-  async authenticatedJson(
-    method: string,
-    path: string,
-    options: AuthenticatedRequestOptions = {},
-  ): Promise<JsonValue | undefined> {
-    const body =
-      options.body === undefined
-        ? undefined
-        : (JSON.parse(JSON.stringify(options.body)) as JsonObject);
-    this.calls.push(body === undefined ? { method, path } : { method, path, body });
-    const handler = this.routes.get(`${method} ${path}`);
-    if (!handler) throw new ApiException('Not found', 404);
-    const answer = await handler(body);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-
-  async authenticated(
-    method: string,
-    path: string,
-    options: { body?: AuthenticatedRequestOptions['body'] } = {},
-  ): Promise<JsonObject> {
-    const value = await this.authenticatedJson(method, path, options);
-    return isJsonObject(value) ? value : {};
-  }
-}
-
-/** An in-memory store; with `lagging`, writes wait until the test completes them. */
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  readonly held: Array<{ value: string; complete: () => void }> = [];
-  writes = 0;
-  lagging = false;
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  write(key: string, value: string): Promise<void> {
-    this.writes += 1;
-    if (!this.lagging) {
-      this.values.set(key, value);
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      const complete = () => {
-        this.values.set(key, value);
-        resolve();
-      };
-      this.held.push({ value, complete });
-    });
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async deleteAll(): Promise<void> {
-    this.values.clear();
-  }
-
-  /** Completes held writes newest first, as a store whose writes finish out of order would. */
-  async completeNewestFirst(): Promise<void> {
-    while (this.held.length > 0) {
-      this.held.pop()?.complete();
-      await settle();
-    }
-  }
-
-  document(userId: string): JsonObject {
-    return JSON.parse(this.values.get(`assessment_progress_${userId}`) ?? 'null') as JsonObject;
-  }
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -131,13 +19,17 @@ function patientRecord(id: string | null, account: JsonObject = {}, profile: Jso
   return { account: { ...(id === null ? {} : { id }), ...account }, profile };
 }
 
+/** The progress document stored for `userId`, parsed. */
+function progressOf(store: MemoryStore, userId: string): JsonObject {
+  return JSON.parse(store.values.get(progressKey(userId)) ?? 'null') as JsonObject;
+}
+
 function setUp(
-  record: Answer | Handler = patientRecord('u1'),
+  record: FakeAnswer | FakeHandler = patientRecord('u1'),
   stored: Record<string, string> = {},
 ) {
-  const api = new FakeApi().on('GET /patients/me', record);
-  const store = new MemoryStore();
-  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+  const api = new FakeAssessmentApi().on('GET /patients/me', record);
+  const store = new MemoryStore(stored);
   const controller = new AssessmentController(new AssessmentService(api, store));
   return { api, store, controller };
 }
@@ -235,7 +127,7 @@ describe('AssessmentController state', () => {
     change(controller);
     expect(listener).toHaveBeenCalledTimes(1);
     await settle();
-    expect(store.document('u1')).toMatchObject(expected);
+    expect(progressOf(store, 'u1')).toMatchObject(expected);
   });
 
   it('keeps concerns in the order first chosen', () => {
@@ -304,7 +196,7 @@ describe('AssessmentController.hydrate', () => {
     await Promise.all(calls);
     await controller.hydrate();
     await controller.checkpoint('/patient/severity');
-    expect(api.paths()).toEqual(['GET /patients/me']);
+    expect(api.calls).toEqual(['GET /patients/me']);
     expect(controller.hydrated).toBe(true);
   });
 
@@ -414,12 +306,12 @@ describe('AssessmentController.resumeRoute', () => {
     await expect(controller.resumeRoute(true)).resolves.toBe('/patient/urgency');
     expect(controller).toMatchObject({ userId: 'u2', mood: 2 });
     expect([...controller.concerns]).toEqual([]);
-    expect(api.paths()).toEqual(['GET /patients/me', 'GET /patients/me']);
+    expect(api.calls).toEqual(['GET /patients/me', 'GET /patients/me']);
   });
 
   it('on refresh lets no earlier reading still in flight write into the new state', async () => {
     const late = deferred<JsonValue>();
-    const readings: Array<() => Answer> = [() => late.promise, () => patientRecord('u2')];
+    const readings: Array<() => FakeAnswer> = [() => late.promise, () => patientRecord('u2')];
     const { controller } = setUp(() => readings.shift()?.(), {
       assessment_progress_u1: JSON.stringify({ route: '/patient/mood', fullName: 'First User' }),
     });
@@ -502,13 +394,13 @@ describe('AssessmentController guard', () => {
 });
 
 describe('AssessmentController intake operations', () => {
-  it('opens one session and reuses it', async () => {
+  it('opens one assessment session and reuses it', async () => {
     const { controller, api, store } = await hydrated();
     api.on('POST /assessments', { id: 's-1' });
     await controller.startAssessment();
     await controller.startAssessment();
-    expect(api.paths().filter((path) => path === 'POST /assessments')).toHaveLength(1);
-    expect(store.document('u1').sessionId).toBe('s-1');
+    expect(api.calls.filter((path) => path === 'POST /assessments')).toHaveLength(1);
+    expect(progressOf(store, 'u1').sessionId).toBe('s-1');
   });
 
   it('submits the intake answers, takes the verdict and fetches the follow-ups', async () => {
@@ -553,7 +445,7 @@ describe('AssessmentController intake operations', () => {
       .on('POST /assessments', { id: 's-1' })
       .on('POST /assessments/s-1/responses', { riskLevel: 'emergency', stopAssessment: true });
     await expect(controller.prepareAdaptiveFollowUps()).resolves.toBe(true);
-    expect(api.paths()).not.toContain('POST /assessments/s-1/follow-ups');
+    expect(api.calls).not.toContain('POST /assessments/s-1/follow-ups');
     expect(controller).toMatchObject({ stopAssessment: true, riskLevel: 'emergency' });
   });
 
@@ -564,12 +456,12 @@ describe('AssessmentController intake operations', () => {
       .on('POST /assessments/s-1/responses', {})
       .on('POST /assessments/s-1/follow-ups', [{ questionKey: 'focus' }]);
     await controller.prepareAdaptiveFollowUps();
-    const before = api.calls.length;
+    const before = api.requests.length;
     await expect(controller.prepareAdaptiveFollowUps()).resolves.toBe(true);
-    expect(api.calls).toHaveLength(before);
+    expect(api.requests).toHaveLength(before);
   });
 
-  it('keeps and saves a session opened before a failing submission', async () => {
+  it('keeps and saves an assessment session opened before a failing submission', async () => {
     const { controller, api, store } = await hydrated();
     api
       .on('POST /assessments', { id: 's-1' })
@@ -577,15 +469,15 @@ describe('AssessmentController intake operations', () => {
     await expect(controller.prepareAdaptiveFollowUps()).resolves.toBe(false);
     await settle();
     expect(controller.sessionId).toBe('s-1');
-    expect(store.document('u1').sessionId).toBe('s-1');
+    expect(progressOf(store, 'u1').sessionId).toBe('s-1');
 
     api.on('POST /assessments/s-1/responses', {}).on('POST /assessments/s-1/follow-ups', []);
     await expect(controller.prepareAdaptiveFollowUps()).resolves.toBe(true);
-    expect(api.paths().filter((path) => path === 'POST /assessments')).toHaveLength(1);
+    expect(api.calls.filter((path) => path === 'POST /assessments')).toHaveLength(1);
   });
 });
 
-/** A controller holding an open session and the given follow-ups. */
+/** A controller holding an open assessment session and the given follow-ups. */
 async function withFollowUps(followUps: JsonObject[]) {
   const context = await hydrated();
   context.api
@@ -593,7 +485,7 @@ async function withFollowUps(followUps: JsonObject[]) {
     .on('POST /assessments/s-1/responses', {})
     .on('POST /assessments/s-1/follow-ups', followUps);
   await context.controller.prepareAdaptiveFollowUps();
-  context.api.calls.length = 0;
+  context.api.requests.length = 0;
   return context;
 }
 
@@ -654,7 +546,7 @@ describe('AssessmentController follow-ups', () => {
     expect(controller).toMatchObject({ stopAssessment: true, riskLevel: 'emergency' });
   });
 
-  it('fails with the fallback text when no session is open', async () => {
+  it('fails with the fallback text when no assessment session is open', async () => {
     const { controller } = await withFollowUps([{ questionKey: 'focus' }]);
     controller.answerFollowUp('focus', 'Work');
     controller.sessionId = null;
@@ -685,7 +577,7 @@ describe('AssessmentController follow-ups', () => {
     expect(controller.scores).toBe(scores);
     expect([...controller.followUpResponses]).toEqual([]);
     expect([...controller.questionnaireResponses]).toEqual([['kept', 1]]);
-    expect(store.document('u1')).toMatchObject({
+    expect(progressOf(store, 'u1')).toMatchObject({
       sessionId: null,
       questionnaireResponses: { kept: 1 },
     });
@@ -724,16 +616,16 @@ describe('AssessmentController completion and leaving', () => {
     );
   });
 
-  it('leaving tells the service, then stores the answers with no route and the left session', async () => {
+  it('leaving tells the service, then stores the answers with no route and the left assessment session', async () => {
     const { controller, api, store } = await hydrated();
     api.on('POST /assessments', { id: 's-1' }).on('POST /assessments/s-1/leave', {});
     await controller.startAssessment();
     await controller.checkpoint('/patient/clinical-check-in');
     await expect(controller.leaveAssessment()).resolves.toBe(true);
     await settle();
-    expect(api.paths()).toContain('POST /assessments/s-1/leave');
+    expect(api.calls).toContain('POST /assessments/s-1/leave');
     expect(controller.route).toBeNull();
-    expect(store.document('u1')).toMatchObject({ route: null, sessionId: 's-1' });
+    expect(progressOf(store, 'u1')).toMatchObject({ route: null, sessionId: 's-1' });
     await expect(controller.resumeRoute()).resolves.toBe(WELCOME);
   });
 
@@ -770,7 +662,7 @@ describe('AssessmentController completion and leaving', () => {
     expect([...controller.concerns]).toEqual([]);
     expect([...controller.languages]).toEqual(['English', 'Yoruba']);
     expect([...controller.followUpResponses]).toEqual([]);
-    expect(store.document('u1')).toMatchObject({
+    expect(progressOf(store, 'u1')).toMatchObject({
       route: WELCOME,
       concerns: [],
       fullName: 'Ada Lovelace',
@@ -793,7 +685,7 @@ describe('AssessmentController.saveAboutYou', () => {
     controller.updateFullName(fullName);
     await expect(controller.saveAboutYou()).resolves.toBe(true);
     expect(api.bodyOf('PATCH /users/me')).toEqual(account);
-    expect(api.paths()).toContain('PATCH /patients/me');
+    expect(api.calls).toContain('PATCH /patients/me');
   });
 
   it('sends the known date and gender and the country code, not the phone', async () => {
@@ -821,7 +713,7 @@ describe('AssessmentController saves', () => {
   it('the last saved document reflects the last state when writes finish out of order', async () => {
     const { controller, store } = await hydrated();
     store.lagging = true;
-    store.writes = 0;
+    store.changes.length = 0;
     controller.selectMood(0);
     controller.selectMood(1);
     controller.toggleConcern('Grief');
@@ -831,7 +723,7 @@ describe('AssessmentController saves', () => {
 
     await store.completeNewestFirst();
     await checkpoint;
-    expect(store.document('u1')).toMatchObject({
+    expect(progressOf(store, 'u1')).toMatchObject({
       route: '/patient/mood',
       mood: 3,
       sleep: 5,
@@ -862,7 +754,7 @@ describe('AssessmentController saves', () => {
     expect(done).toBe(false);
     await store.completeNewestFirst();
     await checkpoint;
-    expect(store.document('u1').route).toBe('/patient/happy-things');
+    expect(progressOf(store, 'u1').route).toBe('/patient/happy-things');
   });
 });
 

@@ -1,12 +1,7 @@
 import { isRouteName, type RouteName } from '@/core/navigation';
 import { friendlyErrorMessage, ErrorContext } from '@/core/errors';
-import {
-  createApiClient,
-  isJsonObject,
-  textForm,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/network';
+import { createApiClient, type JsonObject, type JsonValue } from '@/core/network';
+import { field, objectOrEmpty, optionalText } from '@/core/network/jsonFields';
 import { ChangeNotifier } from '@/core/state';
 import { secureStore } from '@/core/storage';
 import { AssessmentService } from '../data/AssessmentService';
@@ -39,18 +34,8 @@ export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome' satisfies RouteNam
 const SAVE_FALLBACK = 'We could not save your assessment. Please try again.';
 const FOLLOW_UPS_UNANSWERED = 'Please answer each follow-up question.';
 
-function objectUnder(json: JsonObject, key: string): JsonObject {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return isJsonObject(value) ? value : {};
-}
-
-function textUnder(json: JsonObject, key: string): string | null {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === undefined || value === null ? null : textForm(value);
-}
-
 /**
- * The intake assessment's state: the patient's answers, the service session they belong to, what
+ * The intake assessment's state: the patient's answers, the assessment session they belong to, what
  * the service said about them and the page to resume at. Every change is saved on the device under
  * the signed-in user; every call to the service runs inside a guard that never throws.
  */
@@ -102,7 +87,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     return this.followUps.every((followUp) => this.followUpResponses.has(followUp.questionKey));
   }
 
-  // Lifecycle
+  // Lifecycle.
 
   /** Reads the patient record and the stored progress once; later calls share that reading. */
   hydrate(): Promise<void> {
@@ -115,7 +100,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
   async resumeRoute(refresh = false): Promise<RouteName> {
     if (refresh) this.resetForRefresh();
     await this.hydrate();
-    // a saved place the app no longer has resumes at the start rather than nowhere
+    // A saved place the app no longer has resumes at the start rather than nowhere.
     const route = this.route;
     return route !== null && isRouteName(route) ? route : INTAKE_WELCOME_ROUTE;
   }
@@ -251,7 +236,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
 
   // Guarded operations: true on success; on failure false, with `errorMessage` set.
 
-  /** Opens a service session unless one is open. */
+  /** Opens an assessment session unless one is open. */
   async startAssessment(): Promise<boolean> {
     await this.hydrate();
     return this.guarded(async () => {
@@ -276,9 +261,11 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     if (this.followUps.length > 0) return true;
     return this.guarded(async () => {
       if (this.sessionId === null) this.sessionId = await this.service.start();
-      const sessionId = this.sessionId;
-      this.takeVerdict(await this.service.submit(sessionId, intakeAnswers(this)));
-      if (!this.stopAssessment) this.followUps = await this.service.generateFollowUps(sessionId);
+      const assessmentSessionId = this.sessionId;
+      this.takeVerdict(await this.service.submit(assessmentSessionId, intakeAnswers(this)));
+      if (!this.stopAssessment) {
+        this.followUps = await this.service.generateFollowUps(assessmentSessionId);
+      }
       await this.save();
     });
   }
@@ -291,27 +278,27 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     }
     if (this.followUps.length === 0) return true;
     return this.guarded(async () => {
-      const sessionId = this.requireSession();
+      const assessmentSessionId = this.requireAssessmentSession();
       const safety = followUpSafety(this.followUps, this.followUpResponses);
       const answers = followUpAnswers(this.followUps, this.followUpResponses);
       this.takeVerdict(
-        await this.service.submit(sessionId, answers, safety ? { safety } : undefined),
+        await this.service.submit(assessmentSessionId, answers, safety ? { safety } : undefined),
       );
       await this.save();
     });
   }
 
-  /** Completes the session and keeps its result (and its scores, when it has any). */
+  /** Completes the assessment session and keeps its result (and its scores, when it has any). */
   completeAssessment(): Promise<boolean> {
     return this.guarded(async () => {
-      const result = await this.service.complete(this.requireSession());
+      const result = await this.service.complete(this.requireAssessmentSession());
       this.result = result;
       if (result.scores.length > 0) this.scores = result.scores;
       await this.save();
     });
   }
 
-  /** Leaves the session and deletes the stored progress. */
+  /** Leaves the assessment session and deletes the stored progress. */
   leaveAssessment(): Promise<boolean> {
     return this.guarded(async () => {
       if (this.sessionId !== null) await this.service.leave(this.sessionId);
@@ -320,7 +307,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     });
   }
 
-  /** Drops the follow-up step (session, verdicts, follow-ups) so the check-in starts it afresh. */
+  /** Forgets the assessment session, verdicts and follow-ups; the check-in starts them afresh. */
   async reviewSafetyAnswer(): Promise<void> {
     this.sessionId = null;
     this.stopAssessment = false;
@@ -335,7 +322,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     this.notifyListeners();
   }
 
-  // Internals
+  // Internals.
 
   private resetForRefresh(): void {
     this.generation += 1;
@@ -369,20 +356,20 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
   private async readPatientRecord(current: () => boolean): Promise<void> {
     const record = await this.service.getPatientProfile();
     if (!current()) return;
-    const account = objectUnder(record, 'account');
-    const profile = objectUnder(record, 'profile');
-    this.userId = textUnder(account, 'id');
+    const account = objectOrEmpty(field(record, 'account'));
+    const profile = objectOrEmpty(field(record, 'profile'));
+    this.userId = optionalText(account, 'id');
     if (this.userId !== null) {
       await this.service.rememberUserId(this.userId);
       if (!current()) return;
     }
     this.fullName = joinFullName(
-      textUnder(account, 'firstName') ?? '',
-      textUnder(account, 'lastName') ?? '',
+      optionalText(account, 'firstName') ?? '',
+      optionalText(account, 'lastName') ?? '',
     );
     this.gender = genderDisplayForm(profile.gender);
     this.dateOfBirth = displayDateOfBirth(profile.dateOfBirth);
-    const phone = splitPhoneNumber(textUnder(account, 'phoneNumber') ?? '');
+    const phone = splitPhoneNumber(optionalText(account, 'phoneNumber') ?? '');
     if (phone) {
       this.phoneDialCode = phone.dialCode;
       this.phoneCountry = phone.country;
@@ -441,7 +428,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     this.support = submission.support;
   }
 
-  private requireSession(): string {
+  private requireAssessmentSession(): string {
     if (this.sessionId === null) throw new Error('No assessment session is open.');
     return this.sessionId;
   }

@@ -1,86 +1,36 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  ApiException,
-  isJsonObject,
-  type AuthenticatedRequestOptions,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
+import { ApiException, type JsonValue } from '@/core/network';
+import { FakeAssessmentApi, type FakeAnswer } from '@/testing/fakeAssessmentApi';
+import { MemoryStore } from '@/testing/memoryStore';
 import { AssessmentAnswer } from '../models/AssessmentAnswer';
 import { AssessmentFollowUp } from '../models/AssessmentFollowUp';
 import { initialProgressFields, progressDocument } from '../models/assessmentProgress';
 import { assessmentSafetyFor } from '../models/AssessmentSafety';
-import { AssessmentService, type AssessmentApi } from './AssessmentService';
+import { AssessmentService } from './AssessmentService';
 
-interface Call {
-  method: string;
-  path: string;
-  body?: string;
-  timeoutMs?: number;
-}
-
-/** An API double that records each request and answers with the scripted value or error. */
-class ScriptedApi implements AssessmentApi {
-  readonly calls: Call[] = [];
-
-  constructor(private readonly answer: JsonValue | undefined | Error = {}) {}
-
-  async authenticatedJson(
-    method: string,
-    path: string,
-    options: AuthenticatedRequestOptions = {},
-  ): Promise<JsonValue | undefined> {
-    const call: Call = { method, path };
-    if (options.body !== undefined) call.body = JSON.stringify(options.body);
-    if (options.timeoutMs !== undefined) call.timeoutMs = options.timeoutMs;
-    this.calls.push(call);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-
-  async authenticated(
-    method: string,
-    path: string,
-    options: { body?: AuthenticatedRequestOptions['body'] } = {},
-  ): Promise<JsonObject> {
-    const value = await this.authenticatedJson(method, path, { body: options.body });
-    return isJsonObject(value) ? value : {};
-  }
-}
-
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async deleteAll(): Promise<void> {
-    this.values.clear();
-  }
-}
-
-function setUp(answer?: JsonValue | undefined | Error) {
-  const api = new ScriptedApi(answer);
+/** A service over an API that answers every request with `answer`. */
+function setUp(answer: FakeAnswer = {}) {
+  const api = new FakeAssessmentApi().otherwise(answer);
   const store = new MemoryStore();
   return { api, store, service: new AssessmentService(api, store) };
 }
 
+/** Each request the service made, its body as the JSON text sent. */
+function sent(api: FakeAssessmentApi) {
+  return api.requests.map(({ method, path, body, timeoutMs }) => ({
+    method,
+    path,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    timeoutMs,
+  }));
+}
+
 describe('AssessmentService requests', () => {
-  it('starts a session with the fixed body and completes with its id', async () => {
+  it('starts an assessment session with the fixed body and completes with its id', async () => {
     const { api, service } = setUp({ id: 'as-1', status: 'open' });
     await expect(service.start()).resolves.toBe('as-1');
-    expect(api.calls).toEqual([
+    expect(sent(api)).toEqual([
       {
         method: 'POST',
         path: '/assessments',
@@ -108,7 +58,7 @@ describe('AssessmentService requests', () => {
     await service.submit('as-1', answers);
 
     expect(verdict).toMatchObject({ riskLevel: 'elevated', stopAssessment: true });
-    const [withSafety, without] = api.calls;
+    const [withSafety, without] = sent(api);
     expect(withSafety.path).toBe('/assessments/as-1/responses');
     expect(Object.keys(JSON.parse(withSafety.body ?? '{}') as object)).toEqual([
       'answers',
@@ -134,7 +84,7 @@ describe('AssessmentService requests', () => {
       { questionKey: 'focus' },
     ]);
     const followUps = await service.generateFollowUps('as-1');
-    expect(api.calls).toEqual([
+    expect(sent(api)).toEqual([
       { method: 'POST', path: '/assessments/as-1/follow-ups', timeoutMs: 90_000 },
     ]);
     expect(followUps).toEqual([
@@ -151,33 +101,33 @@ describe('AssessmentService requests', () => {
     await expect(setUp(answer).service.generateFollowUps('as-1')).resolves.toEqual([]);
   });
 
-  it('completes a session and parses its result', async () => {
+  it('completes an assessment session and parses its result', async () => {
     const { api, service } = setUp({
       riskLevel: 'urgent',
       summary: { questionnaire_scores: [{ rawScore: 5, maximumScore: 21 }] },
     });
     const result = await service.complete('as-1');
-    expect(api.calls).toEqual([{ method: 'POST', path: '/assessments/as-1/complete' }]);
+    expect(sent(api)).toEqual([{ method: 'POST', path: '/assessments/as-1/complete' }]);
     expect(result.riskLevel).toBe('urgent');
     expect(result.scores.map((score) => score.rawScore)).toEqual([5]);
   });
 
-  it('leaves a session without a body', async () => {
+  it('leaves an assessment session without a body', async () => {
     const { api, service } = setUp({ left: true });
     await expect(service.leave('as-1')).resolves.toBeUndefined();
-    expect(api.calls).toEqual([{ method: 'POST', path: '/assessments/as-1/leave' }]);
+    expect(sent(api)).toEqual([{ method: 'POST', path: '/assessments/as-1/leave' }]);
   });
 
-  it('keeps a session identifier to one path segment', async () => {
+  it('keeps an assessment session identifier to one path segment', async () => {
     const { api, service } = setUp({});
     await service.leave('../../users/me?x=1');
-    expect(api.calls[0].path).toBe('/assessments/..%2F..%2Fusers%2Fme%3Fx%3D1/leave');
+    expect(sent(api)[0].path).toBe('/assessments/..%2F..%2Fusers%2Fme%3Fx%3D1/leave');
   });
 
   it('lists the object elements of the assessments in order', async () => {
     const { api, service } = setUp([{ id: 'b' }, 3, null, { id: 'a' }, ['x']]);
     await expect(service.listMine()).resolves.toEqual([{ id: 'b' }, { id: 'a' }]);
-    expect(api.calls).toEqual([{ method: 'GET', path: '/assessments' }]);
+    expect(sent(api)).toEqual([{ method: 'GET', path: '/assessments' }]);
     await expect(setUp({ items: [] }).service.listMine()).resolves.toEqual([]);
   });
 
@@ -187,7 +137,7 @@ describe('AssessmentService requests', () => {
     await expect(service.getPatientProfile()).resolves.toEqual(record);
     await service.updatePatientProfile({ countryCode: 'NG' });
     await service.updateAccount({ firstName: 'Ada', lastName: '' });
-    expect(api.calls).toEqual([
+    expect(sent(api)).toEqual([
       { method: 'GET', path: '/patients/me' },
       { method: 'PATCH', path: '/patients/me', body: '{"countryCode":"NG"}' },
       { method: 'PATCH', path: '/users/me', body: '{"firstName":"Ada","lastName":""}' },

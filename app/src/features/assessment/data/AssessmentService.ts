@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type JsonRequestBody,
 } from '@/core/network';
+import { objectElements } from '@/core/network/jsonFields';
 import type { KeyValueStore } from '@/core/storage';
 import type { AssessmentAnswer } from '../models/AssessmentAnswer';
 import { AssessmentFollowUp } from '../models/AssessmentFollowUp';
@@ -27,7 +28,7 @@ export function progressKey(userId: string): string {
 const FOLLOW_UP_TIMEOUT_MS = 90_000;
 
 /** The path of one assessment session's action; the identifier is one path segment. */
-function sessionPath(sessionId: string, action: string): string {
+function assessmentPath(sessionId: string, action: string): string {
   return `/assessments/${pathSegment(sessionId)}/${action}`;
 }
 
@@ -48,7 +49,10 @@ export class AssessmentService {
     return id;
   }
 
-  /** Sends answers (and the safety object, when given) to a session; completes with the verdict. */
+  /**
+   * Sends answers (and the safety object, when given) to an assessment session; completes with
+   * the verdict.
+   */
   async submit(
     sessionId: string,
     answers: readonly AssessmentAnswer[],
@@ -56,7 +60,7 @@ export class AssessmentService {
   ): Promise<AssessmentSubmission> {
     const body: Record<string, unknown> = { answers: answers.map((answer) => answer.toJson()) };
     if (options.safety) body.safety = options.safety;
-    const answer = await this.api.authenticated('POST', sessionPath(sessionId, 'responses'), {
+    const answer = await this.api.authenticated('POST', assessmentPath(sessionId, 'responses'), {
       body,
     });
     return AssessmentSubmission.fromJson(answer);
@@ -64,28 +68,30 @@ export class AssessmentService {
 
   /** Asks the service to compose the follow-up questions; waits up to 90 seconds. */
   async generateFollowUps(sessionId: string): Promise<AssessmentFollowUp[]> {
-    const answer = await this.api.authenticatedJson('POST', sessionPath(sessionId, 'follow-ups'), {
-      timeoutMs: FOLLOW_UP_TIMEOUT_MS,
-    });
-    if (!Array.isArray(answer)) return [];
-    return answer.filter(isJsonObject).map((followUp) => AssessmentFollowUp.fromJson(followUp));
+    const answer = await this.api.authenticatedJson(
+      'POST',
+      assessmentPath(sessionId, 'follow-ups'),
+      {
+        timeoutMs: FOLLOW_UP_TIMEOUT_MS,
+      },
+    );
+    return objectElements(answer).map((followUp) => AssessmentFollowUp.fromJson(followUp));
   }
 
-  /** Completes a session; completes with the result. */
+  /** Completes an assessment session; completes with the result. */
   async complete(sessionId: string): Promise<AssessmentResultData> {
-    const answer = await this.api.authenticated('POST', sessionPath(sessionId, 'complete'));
+    const answer = await this.api.authenticated('POST', assessmentPath(sessionId, 'complete'));
     return AssessmentResultData.fromJson(answer);
   }
 
-  /** Leaves a session without completing it. */
+  /** Leaves an assessment session without completing it. */
   async leave(sessionId: string): Promise<void> {
-    await this.api.authenticated('POST', sessionPath(sessionId, 'leave'));
+    await this.api.authenticated('POST', assessmentPath(sessionId, 'leave'));
   }
 
   /** The patient's assessments: the object elements of the answer, in order. */
   async listMine(): Promise<JsonObject[]> {
-    const answer = await this.api.authenticatedJson('GET', '/assessments');
-    return Array.isArray(answer) ? answer.filter(isJsonObject) : [];
+    return objectElements(await this.api.authenticatedJson('GET', '/assessments'));
   }
 
   /** The patient record, with its `account` and `profile` objects. */

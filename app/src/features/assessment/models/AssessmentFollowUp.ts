@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network';
-import { field, textElements, textOr } from './assessmentJson';
+import { optionalText, textList } from '@/core/network/jsonFields';
 
 /** One follow-up question the service generated from the intake answers. */
 export class AssessmentFollowUp {
@@ -18,11 +18,11 @@ export class AssessmentFollowUp {
   /** Parses one follow-up object, with the defaults for absent fields. */
   static fromJson(json: JsonObject): AssessmentFollowUp {
     return new AssessmentFollowUp(
-      textOr(json, 'id', null),
-      textOr(json, 'questionKey', ''),
-      textOr(json, 'question', ''),
-      textOr(json, 'responseType', 'text'),
-      textElements(field(json, 'options')),
+      optionalText(json, 'id'),
+      optionalText(json, 'questionKey') ?? '',
+      optionalText(json, 'question') ?? '',
+      optionalText(json, 'responseType') ?? 'text',
+      textList(json, 'options'),
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network';
-import { field, objectElements, objectOrNull, textOr } from './assessmentJson';
+import { field, objectElements, objectOrNull, optionalText } from '@/core/network/jsonFields';
 import { ROUTINE_RISK } from './AssessmentSubmission';
 import { QuestionnaireScoreData } from './QuestionnaireScoreData';
 
@@ -19,7 +19,7 @@ export class AssessmentResultData {
   static fromJson(json: JsonObject): AssessmentResultData {
     const summary = objectOrNull(json, 'summary') ?? {};
     return new AssessmentResultData(
-      textOr(json, 'riskLevel', ROUTINE_RISK),
+      optionalText(json, 'riskLevel') ?? ROUTINE_RISK,
       objectElements(field(summary, 'questionnaire_scores')).map((score) =>
         QuestionnaireScoreData.fromJson(score),
       ),

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network';
-import { field, objectElements, objectOrNull, textOr } from './assessmentJson';
+import { field, objectElements, objectOrNull, optionalText } from '@/core/network/jsonFields';
 import { QuestionnaireScoreData } from './QuestionnaireScoreData';
 
 /** The risk level the service gives when it names none. */
@@ -21,7 +21,7 @@ export class AssessmentSubmission {
   /** Parses a submission answer; only the JSON literal true stops the assessment. */
   static fromJson(json: JsonObject): AssessmentSubmission {
     return new AssessmentSubmission(
-      textOr(json, 'riskLevel', ROUTINE_RISK),
+      optionalText(json, 'riskLevel') ?? ROUTINE_RISK,
       field(json, 'stopAssessment') === true,
       objectElements(field(json, 'scores')).map((score) => QuestionnaireScoreData.fromJson(score)),
       objectOrNull(json, 'support'),

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network';
-import { integerOrZero, textOr } from './assessmentJson';
+import { optionalInteger, optionalText } from '@/core/network/jsonFields';
 
 /** One standardised questionnaire's score, as the service reports it. */
 export class QuestionnaireScoreData {
@@ -15,10 +15,10 @@ export class QuestionnaireScoreData {
   /** Parses one score object; a score present but not a number throws a `TypeError`. */
   static fromJson(json: JsonObject): QuestionnaireScoreData {
     return new QuestionnaireScoreData(
-      textOr(json, 'questionnaire', null),
-      integerOrZero(json, 'rawScore'),
-      integerOrZero(json, 'maximumScore'),
-      textOr(json, 'severity', null),
+      optionalText(json, 'questionnaire'),
+      optionalInteger(json, 'rawScore') ?? 0,
+      optionalInteger(json, 'maximumScore') ?? 0,
+      optionalText(json, 'severity'),
     );
   }
 }

@@ -81,7 +81,7 @@ describe('progressDocument', () => {
 describe('restoreProgress', () => {
   it.each<[string, JsonObject, Partial<ReturnType<typeof progressDocument>>]>([
     [
-      'route and session replace the current ones',
+      'route and assessment session replace the current ones',
       { route: '/patient/urgency', sessionId: 42 },
       { route: '/patient/urgency', sessionId: '42' },
     ],
@@ -141,7 +141,7 @@ describe('restoreProgress', () => {
     expect(result.document).toMatchObject(expected);
   });
 
-  it('sets route and session to nothing when the document has none', () => {
+  it('sets route and assessment session to nothing when the document has none', () => {
     const current = { ...initialProgressFields(), route: '/patient/mood', sessionId: 's-1' };
     expect(restored({}, current).document).toMatchObject({ route: null, sessionId: null });
   });

@@ -1,5 +1,5 @@
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '@/core/network';
-import { field, textElements } from './assessmentJson';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network';
+import { field, optionalInteger, optionalText, textElements } from '@/core/network/jsonFields';
 import { DEFAULT_DIAL_CODE, DEFAULT_PHONE_COUNTRY } from './assessmentLabels';
 import { ROUTINE_RISK } from './AssessmentSubmission';
 
@@ -128,7 +128,7 @@ export function progressDocument(fields: AssessmentProgressFields): AssessmentPr
     phone: fields.phone,
     phoneCountry: fields.phoneCountry,
     phoneDialCode: fields.phoneDialCode,
-    // fromEntries defines own keys, so a stored key such as "__proto__" stays an ordinary key.
+    // FromEntries defines own keys, so a stored key such as "__proto__" stays an ordinary key.
     questionnaireResponses: Object.fromEntries(fields.questionnaireResponses),
     followUpResponses: Object.fromEntries(fields.followUpResponses),
     riskLevel: fields.riskLevel,
@@ -157,24 +157,21 @@ function present(value: JsonValue | undefined): value is JsonValue {
 
 function nullableText(key: 'route' | 'sessionId'): RestoreStep {
   return (document, fields) => {
-    const value = field(document, key);
-    fields[key] = present(value) ? textForm(value) : null;
+    fields[key] = optionalText(document, key);
   };
 }
 
 function text(key: TextKey): RestoreStep {
   return (document, fields) => {
-    const value = field(document, key);
-    if (present(value)) fields[key] = textForm(value);
+    const value = optionalText(document, key);
+    if (value !== null) fields[key] = value;
   };
 }
 
 function integer(key: NumberKey): RestoreStep {
   return (document, fields) => {
-    const value = field(document, key);
-    if (!present(value)) return;
-    if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number.`);
-    fields[key] = Math.trunc(value);
+    const value = optionalInteger(document, key);
+    if (value !== null) fields[key] = value;
   };
 }
 
@@ -188,9 +185,9 @@ function orderedSet(key: SetKey): RestoreStep {
 /** `sessionFormats`, or the older single `sessionFormat` when there is no list. */
 const sessionFormats: RestoreStep = (document, fields) => {
   const list = field(document, 'sessionFormats');
-  const single = field(document, 'sessionFormat');
+  const single = optionalText(document, 'sessionFormat');
   if (Array.isArray(list)) fields.sessionFormats = new Set(textElements(list));
-  else if (present(single)) fields.sessionFormats = new Set([textForm(single)]);
+  else if (single !== null) fields.sessionFormats = new Set([single]);
 };
 
 function responseMap(key: MapKey): RestoreStep {

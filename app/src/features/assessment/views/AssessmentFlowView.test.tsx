@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/navigation';
+import type { PatientPageRouteName } from '@/core/navigation';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { patientPages } from '@/features/directory';
 import {
   currentLayer,
   currentRoute,
-  fakeAssessmentService,
+  intakeApi,
   intakeController,
   renderFlowView,
   renderIntake,
@@ -66,32 +66,32 @@ describe('AssessmentFlowView', () => {
   });
 
   it('reads the patient record once when it opens', async () => {
-    const service = fakeAssessmentService();
-    const controller = intakeController(service);
+    const api = intakeApi();
+    const controller = intakeController(api);
     renderFlowView(row('/patient/mood'), controller);
     await waitFor(() => expect(controller.hydrated).toBe(true));
-    expect(service.getPatientProfile).toHaveBeenCalledTimes(1);
+    expect(api.calls.filter((call) => call === 'GET /patients/me')).toHaveLength(1);
   });
 });
 
 describe('the welcome page', () => {
-  it('"Begin" opens a session, checkpoints the next page and opens it', async () => {
-    const service = fakeAssessmentService({ account: { id: 'u1' } });
-    const controller = intakeController(service);
+  it('"Begin" opens an assessment session, checkpoints the next page and opens it', async () => {
+    const api = intakeApi({ account: { id: 'u1' } });
+    const controller = intakeController(api);
     const checkpoint = vi.spyOn(controller, 'checkpoint');
     renderIntake('/patient/intake-welcome', controller);
     await waitFor(() => expect(currentRoute()).toBe('/patient/intake-welcome'));
     await userEvent.click(within(currentLayer()).getByRole('button', { name: /^Begin/ }));
     await waitFor(() => expect(currentRoute()).toBe('/patient/segment-selection'));
-    expect(service.start).toHaveBeenCalledTimes(1);
+    expect(api.calls.filter((call) => call === 'POST /assessments')).toHaveLength(1);
     expect(controller.sessionId).toBe('session-1');
     expect(checkpoint).toHaveBeenCalledExactlyOnceWith('/patient/segment-selection');
   });
 
   it('a failed start shows the error notice and stays', async () => {
-    const service = fakeAssessmentService({ account: { id: 'u1' } });
-    service.start.mockRejectedValue(new ApiException('Unavailable', 503));
-    const controller = intakeController(service);
+    const api = intakeApi({ account: { id: 'u1' } });
+    api.on('POST /assessments', new ApiException('Unavailable', 503));
+    const controller = intakeController(api);
     renderIntake('/patient/intake-welcome', controller);
     await waitFor(() => expect(currentRoute()).toBe('/patient/intake-welcome'));
     const begin = within(currentLayer()).getByRole('button', { name: /^Begin/ });
@@ -105,15 +105,15 @@ describe('the welcome page', () => {
     expect(begin).toBeEnabled();
   });
 
-  it('for a route outside the table, "Begin" only moves on, without a session', async () => {
-    const service = fakeAssessmentService();
+  it('for a route outside the table, "Begin" only moves on, without an assessment session', async () => {
+    const api = intakeApi();
     const stray = createPatientPage({
       ...row('/patient/intake-welcome'),
-      route: '/patient/stray' as RouteName,
+      route: '/patient/stray' as PatientPageRouteName,
     });
-    renderFlowView(stray, intakeController(service));
+    renderFlowView(stray, intakeController(api));
     await userEvent.click(await screen.findByRole('button', { name: /^Begin/ }));
-    expect(service.start).not.toHaveBeenCalled();
+    expect(api.calls).not.toContain('POST /assessments');
     expect(currentRoute()).toBe('/patient/stray');
   });
 });

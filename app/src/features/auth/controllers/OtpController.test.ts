@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { OtpController } from './OtpController';
-import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { deferred } from '@/testing/promises';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import type { AuthService } from '../data/AuthService';
 import type { VerificationArgs } from '../models';
-import type { ScreenPort } from './ScreenPort';
+import { whileBusy, type ScreenPort } from './ScreenPort';
 
 /** How many boxes the e-mail code has. */
 export const OTP_LENGTH = 6;
@@ -17,11 +17,8 @@ export class OtpController extends ChangeNotifier {
   /** A verify or resend request is in flight (one flag for both). */
   busy = false;
 
-  private readonly auth: Pick<AuthService, 'verifyEmail' | 'resend'>;
-
-  constructor(auth?: Pick<AuthService, 'verifyEmail' | 'resend'>) {
+  constructor(private readonly auth: Pick<AuthService, 'verifyEmail' | 'resend'>) {
     super();
-    this.auth = auth ?? AuthService.instance;
   }
 
   /** The six boxes joined. */
@@ -65,7 +62,7 @@ export class OtpController extends ChangeNotifier {
   /** Verifies the code; on success the consent screen replaces this one. The boxes keep their digits. */
   async verify(args: VerificationArgs, screen: ScreenPort): Promise<void> {
     if (!this.canVerify(args)) return;
-    await this.whileBusy(screen, async () => {
+    await whileBusy(screen, this.setBusy, async () => {
       try {
         await this.auth.verifyEmail(args.userId, this.code);
         if (screen.stillShown()) screen.navigator.replace('/privacy');
@@ -83,7 +80,7 @@ export class OtpController extends ChangeNotifier {
   /** Asks the service for a new code; the boxes are not cleared. */
   async resend(args: VerificationArgs, screen: ScreenPort): Promise<void> {
     if (!this.canResend(args)) return;
-    await this.whileBusy(screen, async () => {
+    await whileBusy(screen, this.setBusy, async () => {
       try {
         await this.auth.resend(args);
         if (screen.stillShown()) {
@@ -101,16 +98,8 @@ export class OtpController extends ChangeNotifier {
     });
   }
 
-  private async whileBusy(screen: ScreenPort, work: () => Promise<void>): Promise<void> {
-    this.busy = true;
+  private readonly setBusy = (busy: boolean): void => {
+    this.busy = busy;
     this.notifyListeners();
-    try {
-      await work();
-    } finally {
-      if (screen.stillShown()) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
-  }
+  };
 }

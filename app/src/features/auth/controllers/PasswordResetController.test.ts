@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TransportError } from '@/core/network';
 import { PasswordResetController } from './PasswordResetController';
-import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { deferred } from '@/testing/promises';
 
 afterEach(() => vi.restoreAllMocks());
 

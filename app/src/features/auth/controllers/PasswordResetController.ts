@@ -1,7 +1,7 @@
 import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast, passwordStrength } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import type { AuthService } from '../data/AuthService';
 import { trimEmail, type ResetPasswordArgs } from '../models';
 import {
   validateConfirmation,
@@ -10,7 +10,7 @@ import {
   validateResetPassword,
   type ValidationResult,
 } from '../models/validators';
-import type { ScreenPort } from './ScreenPort';
+import { whileBusy, type ScreenPort } from './ScreenPort';
 
 /** The state of the forgot-password and reset screens (each screen owns one). */
 export class PasswordResetController extends ChangeNotifier {
@@ -25,11 +25,8 @@ export class PasswordResetController extends ChangeNotifier {
   /** A request of this screen is in flight. */
   submitting = false;
 
-  private readonly auth: Pick<AuthService, 'forgotPassword' | 'resetPassword'>;
-
-  constructor(auth?: Pick<AuthService, 'forgotPassword' | 'resetPassword'>) {
+  constructor(private readonly auth: Pick<AuthService, 'forgotPassword' | 'resetPassword'>) {
     super();
-    this.auth = auth ?? AuthService.instance;
   }
 
   /** Stores the address unchanged. */
@@ -95,7 +92,7 @@ export class PasswordResetController extends ChangeNotifier {
   /** Has a reset code sent, then opens the reset screen and waits until it closes. */
   async sendCode(screen: ScreenPort): Promise<void> {
     if (this.submitting) return;
-    await this.whileSubmitting(screen, async () => {
+    await whileBusy(screen, this.setSubmitting, async () => {
       try {
         await this.auth.forgotPassword(this.email);
         if (!screen.stillShown()) return;
@@ -116,7 +113,7 @@ export class PasswordResetController extends ChangeNotifier {
   /** Sets the new password for `resetEmail`; on success the sign-in screen replaces this one. */
   async submitNewPassword(resetEmail: string, screen: ScreenPort): Promise<void> {
     if (this.submitting || resetEmail === '') return;
-    await this.whileSubmitting(screen, async () => {
+    await whileBusy(screen, this.setSubmitting, async () => {
       try {
         await this.auth.resetPassword(this.code, resetEmail, this.password);
         if (!screen.stillShown()) return;
@@ -133,16 +130,8 @@ export class PasswordResetController extends ChangeNotifier {
     });
   }
 
-  private async whileSubmitting(screen: ScreenPort, work: () => Promise<void>): Promise<void> {
-    this.submitting = true;
+  private readonly setSubmitting = (submitting: boolean): void => {
+    this.submitting = submitting;
     this.notifyListeners();
-    try {
-      await work();
-    } finally {
-      if (screen.stillShown()) {
-        this.submitting = false;
-        this.notifyListeners();
-      }
-    }
-  }
+  };
 }

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TimeoutError, TransportError } from '@/core/network';
 import { SignInController, type SignInServices } from './SignInController';
-import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
-
-vi.mock('@/features/assessment', () => ({
-  assessmentController: {},
-  INTAKE_WELCOME_ROUTE: '/patient/intake-welcome',
-}));
-vi.mock('@/features/setup', () => ({ setupController: {} }));
+import { fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { deferred } from '@/testing/promises';
 
 afterEach(() => vi.restoreAllMocks());
 

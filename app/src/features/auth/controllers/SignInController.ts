@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast } from '@/design/widgets';
-import { assessmentController, INTAKE_WELCOME_ROUTE } from '@/features/assessment';
-import { setupController } from '@/features/setup';
+import { INTAKE_WELCOME_ROUTE } from '@/features/assessment';
 import { isRouteName } from '@/core/navigation';
-import { AuthService } from '../data/AuthService';
+import type { AuthService } from '../data/AuthService';
 import { normalizeEmail } from '../models';
 import { SignInModel } from '../models/SignInModel';
 import {
@@ -12,17 +11,13 @@ import {
   type ValidationResult,
 } from '../models/validators';
 import { setupLoadFailure, type IntakeResumption, type SetupContinuation } from './continuation';
-import type { ScreenPort } from './ScreenPort';
+import { whileBusy, type ScreenPort } from './ScreenPort';
 
 /** The collaborators of a sign-in. */
 export interface SignInServices {
   readonly auth: Pick<AuthService, 'login'>;
   readonly setup: SetupContinuation;
   readonly assessment: IntakeResumption;
-}
-
-function processServices(): SignInServices {
-  return { auth: AuthService.instance, setup: setupController, assessment: assessmentController };
 }
 
 /** The sign-in screen's state: the form model, the submitting flag and the sign-in sequence. */
@@ -32,11 +27,8 @@ export class SignInController extends ChangeNotifier {
   /** A sign-in is in flight; the screen's button is busy. */
   submitting = false;
 
-  private readonly services: SignInServices;
-
-  constructor(services?: SignInServices) {
+  constructor(private readonly services: SignInServices) {
     super();
-    this.services = services ?? processServices();
   }
 
   /** Stores the address normalised. */
@@ -80,21 +72,20 @@ export class SignInController extends ChangeNotifier {
    */
   async signIn(screen: ScreenPort): Promise<void> {
     if (this.submitting) return;
-    this.setSubmitting(true);
-    try {
-      const route = await this.continueRoute(screen);
-      if (route !== null && isRouteName(route) && screen.stillShown())
-        screen.navigator.replace(route);
-    } catch (error) {
-      if (screen.stillShown()) {
-        HalcyraToast.error(error, {
-          title: 'Sign-in unsuccessful',
-          fallback: 'Check your email and password, then try again.',
-        });
+    await whileBusy(screen, this.setSubmitting, async () => {
+      try {
+        const route = await this.continueRoute(screen);
+        if (route !== null && isRouteName(route) && screen.stillShown())
+          screen.navigator.replace(route);
+      } catch (error) {
+        if (screen.stillShown()) {
+          HalcyraToast.error(error, {
+            title: 'Sign-in unsuccessful',
+            fallback: 'Check your email and password, then try again.',
+          });
+        }
       }
-    } finally {
-      if (screen.stillShown()) this.setSubmitting(false);
-    }
+    });
   }
 
   /** The route to open after a successful sign-in, or null when the screen closed meanwhile. */
@@ -109,10 +100,10 @@ export class SignInController extends ChangeNotifier {
     return assessment.resumeRoute(true);
   }
 
-  private setSubmitting(value: boolean): void {
-    this.submitting = value;
+  private readonly setSubmitting = (submitting: boolean): void => {
+    this.submitting = submitting;
     this.notifyListeners();
-  }
+  };
 
   private setModel(model: SignInModel): void {
     this.model = model;

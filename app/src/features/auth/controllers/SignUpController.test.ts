@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TransportError } from '@/core/network';
 import type { VerificationArgs } from '../models';
 import { SignUpController } from './SignUpController';
-import { deferred, fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { fakeScreen, recordToasts } from '@/testing/authDoubles';
+import { deferred } from '@/testing/promises';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { ErrorContext } from '@/core/errors';
 import { ApiException } from '@/core/network';
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast, passwordStrength } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import type { AuthService } from '../data/AuthService';
 import { normalizeEmail } from '../models';
 import { SignUpModel } from '../models/SignUpModel';
 import {
@@ -13,7 +13,7 @@ import {
   type PhoneCountryLimits,
   type ValidationResult,
 } from '../models/validators';
-import type { ScreenPort } from './ScreenPort';
+import { whileBusy, type ScreenPort } from './ScreenPort';
 
 /** The title of the failed sign-up toast, chosen by the error. */
 export function signUpFailureTitle(error: unknown): string {
@@ -31,11 +31,8 @@ export class SignUpController extends ChangeNotifier {
   /** An account is being created, or its code screen is open above this one. */
   submitting = false;
 
-  private readonly auth: Pick<AuthService, 'register'>;
-
-  constructor(auth?: Pick<AuthService, 'register'>) {
+  constructor(private readonly auth: Pick<AuthService, 'register'>) {
     super();
-    this.auth = auth ?? AuthService.instance;
   }
 
   /** Stores the address fully normalised. */
@@ -100,30 +97,29 @@ export class SignUpController extends ChangeNotifier {
    */
   async signUp(screen: ScreenPort): Promise<void> {
     if (this.submitting) return;
-    this.setSubmitting(true);
-    try {
-      const { email, password, phoneNumber } = this.model;
-      const args = await this.auth.register(email, password, phoneNumber);
-      if (!screen.stillShown()) return;
-      HalcyraToast.success('We sent a verification code to your email.', 'Account created');
-      await screen.navigator.push('/otp', args);
-    } catch (error) {
-      if (screen.stillShown()) {
-        HalcyraToast.error(error, {
-          title: signUpFailureTitle(error),
-          fallback: 'Check your details and try signing up again.',
-          errorContext: ErrorContext.emailVerification,
-        });
+    await whileBusy(screen, this.setSubmitting, async () => {
+      try {
+        const { email, password, phoneNumber } = this.model;
+        const args = await this.auth.register(email, password, phoneNumber);
+        if (!screen.stillShown()) return;
+        HalcyraToast.success('We sent a verification code to your email.', 'Account created');
+        await screen.navigator.push('/otp', args);
+      } catch (error) {
+        if (screen.stillShown()) {
+          HalcyraToast.error(error, {
+            title: signUpFailureTitle(error),
+            fallback: 'Check your details and try signing up again.',
+            errorContext: ErrorContext.emailVerification,
+          });
+        }
       }
-    } finally {
-      if (screen.stillShown()) this.setSubmitting(false);
-    }
+    });
   }
 
-  private setSubmitting(value: boolean): void {
-    this.submitting = value;
+  private readonly setSubmitting = (submitting: boolean): void => {
+    this.submitting = submitting;
     this.notifyListeners();
-  }
+  };
 
   private setModel(model: SignUpModel): void {
     this.model = model;

@@ -17,7 +17,7 @@ export class SetupLoadError extends Error {
   override readonly name = 'SetupLoadError';
 }
 
-// the set-up controller keeps only a failure's text; these words are how a transport failure reads
+// The set-up controller keeps only a failure's text; these words are how a transport failure reads.
 const CONNECTION_WORDS = ['transporterror', 'connection failed'];
 
 /**

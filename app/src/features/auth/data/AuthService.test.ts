@@ -1,98 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, type HttpClient } from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
+import { ApiClient, ApiException } from '@/core/network';
+import { MemoryStore } from '@/testing/memoryStore';
+import { failureOf } from '@/testing/promises';
+import { RecordingHttp, type HttpReply } from '@/testing/recordingHttp';
 import { AuthService } from './AuthService';
 
 const NOT_A_PATIENT = 'This account cannot use the patient app.';
 const MESSY_EMAIL = '  Jane .Doe @Example.com ';
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-  authorization: string | null;
-}
-
-type Answer = { status: number; body?: unknown } | Error;
-
-/** An HTTP client that records each request and answers by path. */
-class RecordingHttp implements HttpClient {
-  readonly sent: Sent[] = [];
-
-  constructor(private readonly answers: Record<string, Answer> = {}) {}
-
-  async fetch(url: string, init: RequestInit): Promise<Response> {
-    const path = new URL(url).pathname.replace(/^\/api\/v1/, '');
-    const headers = new Headers(init.headers);
-    this.sent.push({
-      path,
-      body: JSON.parse(String(init.body)) as Record<string, unknown>,
-      authorization: headers.get('authorization'),
-    });
-    const answer = this.answers[path] ?? { status: 200, body: {} };
-    if (answer instanceof Error) throw answer;
-    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
-    return new Response(text, {
-      status: answer.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  }
-}
-
-/** An in-memory store that records every change in order. */
-class MemoryStore implements KeyValueStore {
-  readonly values: Map<string, string>;
-  readonly changes: string[] = [];
-
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.changes.push(`write ${key}`);
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.changes.push(`delete ${key}`);
-    this.values.delete(key);
-  }
-
-  async deleteAll(): Promise<void> {
-    this.changes.push('deleteAll');
-    this.values.clear();
-  }
-}
-
-const patientSession = {
+const patientSignIn = {
   user: { id: 'u1', role: 'patient' },
   accessToken: 'access-1',
   refreshToken: 'refresh-1',
 };
 
-function setUp(answers: Record<string, Answer> = {}, stored: Record<string, string> = {}) {
+/** Each request as "METHOD path", with its JSON body and its authorization header. */
+function requestsOf(http: RecordingHttp) {
+  return http.sent.map(({ call, json, authorization }) => ({ call, body: json, authorization }));
+}
+
+function setUp(answers: Record<string, HttpReply> = {}, stored: Record<string, string> = {}) {
   const http = new RecordingHttp({
-    '/auth/login': { status: 200, body: patientSession },
-    '/auth/verify-email': { status: 200, body: patientSession },
-    '/auth/register': { status: 201, body: { userId: 'u1' } },
+    'POST /auth/login': { status: 200, json: patientSignIn },
+    'POST /auth/verify-email': { status: 200, json: patientSignIn },
+    'POST /auth/register': { status: 201, json: { userId: 'u1' } },
     ...answers,
   });
   const store = new MemoryStore(stored);
   const api = new ApiClient(http, store, 'https://service.test/api/v1');
   return { http, store, auth: new AuthService(api, store) };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('AuthService requests', () => {
@@ -142,7 +79,7 @@ describe('AuthService requests', () => {
   ])('%s', async (_case, call, path, body) => {
     const { http, auth } = setUp();
     await call(auth);
-    expect(http.sent).toEqual([{ path, body, authorization: null }]);
+    expect(requestsOf(http)).toEqual([{ call: `POST ${path}`, body, authorization: null }]);
   });
 
   it('register hands over the user id and the address as sent, storing nothing', async () => {
@@ -158,13 +95,13 @@ describe('AuthService requests', () => {
     ['without userId', { id: 'u1' }],
     ['with a numeric userId', { userId: 7 }],
   ])('register answered %s fails with a type error', async (_case, body) => {
-    const { store, auth } = setUp({ '/auth/register': { status: 201, body } });
+    const { store, auth } = setUp({ 'POST /auth/register': { status: 201, json: body } });
     expect(await failureOf(auth.register('a@b.c', 'pw', '1'))).toBeInstanceOf(TypeError);
     expect(store.changes).toEqual([]);
   });
 });
 
-describe('AuthService sessions', () => {
+describe('AuthService sign-in sessions', () => {
   const previous = { access_token: 'old-access', refresh_token: 'old-refresh' };
 
   it.each(['login', 'verifyEmail'] as const)(
@@ -181,13 +118,13 @@ describe('AuthService sessions', () => {
   );
 
   it.each([
-    ['a therapist account', { ...patientSession, user: { role: 'therapist' } }],
-    ['a role in other letter case', { ...patientSession, user: { role: 'Patient' } }],
-    ['a user without role', { ...patientSession, user: { id: 'u1' } }],
-    ['a null user', { ...patientSession, user: null }],
+    ['a therapist account', { ...patientSignIn, user: { role: 'therapist' } }],
+    ['a role in other letter case', { ...patientSignIn, user: { role: 'Patient' } }],
+    ['a user without role', { ...patientSignIn, user: { id: 'u1' } }],
+    ['a null user', { ...patientSignIn, user: null }],
     ['no user', { accessToken: 'a', refreshToken: 'r' }],
   ])('refuses %s and keeps the stored tokens', async (_case, body) => {
-    const { store, auth } = setUp({ '/auth/login': { status: 200, body } }, previous);
+    const { store, auth } = setUp({ 'POST /auth/login': { status: 200, json: body } }, previous);
     const error = await failureOf(auth.login('a@b.c', 'pw'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toHaveProperty('message', NOT_A_PATIENT);
@@ -197,19 +134,22 @@ describe('AuthService sessions', () => {
   });
 
   it.each([
-    ['a numeric access token', { ...patientSession, accessToken: 42 }],
-    ['no refresh token', { user: patientSession.user, accessToken: 'a' }],
-    ['a null refresh token', { ...patientSession, refreshToken: null }],
+    ['a numeric access token', { ...patientSignIn, accessToken: 42 }],
+    ['no refresh token', { user: patientSignIn.user, accessToken: 'a' }],
+    ['a null refresh token', { ...patientSignIn, refreshToken: null }],
   ])('fails with a type error for %s, storing nothing', async (_case, body) => {
-    const { store, auth } = setUp({ '/auth/verify-email': { status: 200, body } }, previous);
+    const { store, auth } = setUp(
+      { 'POST /auth/verify-email': { status: 200, json: body } },
+      previous,
+    );
     expect(await failureOf(auth.verifyEmail('u1', '1'))).toBeInstanceOf(TypeError);
     expect(store.changes).toEqual([]);
     expect(Object.fromEntries(store.values)).toEqual(previous);
   });
 
   it('passes a refused sign-in on unchanged and keeps the stored tokens', async () => {
-    const refused = { status: 401, body: { message: 'Invalid credentials' } };
-    const { store, auth } = setUp({ '/auth/login': refused }, previous);
+    const refused = { status: 401, json: { message: 'Invalid credentials' } };
+    const { store, auth } = setUp({ 'POST /auth/login': refused }, previous);
     const error = await failureOf(auth.login('a@b.c', 'wrong'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toHaveProperty('message', 'Invalid credentials');
@@ -225,11 +165,11 @@ describe('AuthService.logout', () => {
     patient_home_sections: '["mood"]',
   };
 
-  it('ends the session on the service, then clears the whole store', async () => {
+  it('ends the sign-in session on the service, then clears the whole store', async () => {
     const { http, store, auth } = setUp({}, stored);
     await auth.logout();
-    expect(http.sent).toEqual([
-      { path: '/auth/logout', body: { refreshToken: 'r' }, authorization: null },
+    expect(requestsOf(http)).toEqual([
+      { call: 'POST /auth/logout', body: { refreshToken: 'r' }, authorization: null },
     ]);
     expect(store.changes).toEqual(['deleteAll']);
     expect(store.values.size).toBe(0);
@@ -245,11 +185,11 @@ describe('AuthService.logout', () => {
     expect(store.values.size).toBe(0);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, HttpReply]>([
     ['unreachable', new TypeError('fetch failed')],
-    ['failing', { status: 500, body: { message: 'boom' } }],
+    ['failing', { status: 500, json: { message: 'boom' } }],
   ])('completes and clears the store when the service is %s', async (_case, answer) => {
-    const { http, store, auth } = setUp({ '/auth/logout': answer }, stored);
+    const { http, store, auth } = setUp({ 'POST /auth/logout': answer }, stored);
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(http.sent).toHaveLength(1);
     expect(store.values.size).toBe(0);

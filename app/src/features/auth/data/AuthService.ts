@@ -16,7 +16,7 @@ function requireText(value: unknown, what: string): string {
   return value;
 }
 
-/** Account calls made without a session, and the only writer of a new session. */
+/** Account calls made while signed out, and the only writer of a new sign-in session. */
 export class AuthService {
   private static shared: AuthService | null = null;
 
@@ -42,13 +42,13 @@ export class AuthService {
     return { userId: requireText(answer.userId, 'userId'), email: normalized };
   }
 
-  /** Signs in and stores the session of a patient account. */
+  /** Signs in and stores the sign-in session of a patient account. */
   async login(email: string, password: string): Promise<void> {
     const answer = await this.api.post('/auth/login', { email: normalizeEmail(email), password });
     await this._saveSession(answer);
   }
 
-  /** Confirms the e-mail address with its code and stores the session it opens. */
+  /** Confirms the e-mail address with its code and stores the sign-in session it opens. */
   async verifyEmail(userId: string, code: string): Promise<void> {
     const answer = await this.api.post('/auth/verify-email', { userId, code });
     await this._saveSession(answer);
@@ -69,7 +69,7 @@ export class AuthService {
     await this.api.post('/auth/reset-password', { email: trimEmail(email), code, newPassword });
   }
 
-  /** Ends the session on the service when it can, then clears the whole secure store. */
+  /** Ends the sign-in session on the service when it can, then clears the whole secure store. */
   async logout(): Promise<void> {
     try {
       const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
@@ -80,13 +80,14 @@ export class AuthService {
     await this.storage.deleteAll();
   }
 
-  /** Stores the tokens of a session answer, after every check has passed. */
+  /** Stores the tokens of a sign-in answer, after every check has passed. */
   private async _saveSession(answer: JsonObject): Promise<void> {
     const user = answer.user;
     if (!isJsonObject(user) || user.role !== 'patient') {
       throw new ApiException('This account cannot use the patient app.', 403);
     }
-    // Both tokens are checked before either is written, so a bad answer never leaves half a session.
+    // Both tokens are checked before either is written, so a bad answer never leaves half a sign-in
+    // session.
     const accessToken = requireText(answer.accessToken, 'accessToken');
     const refreshToken = requireText(answer.refreshToken, 'refreshToken');
     await this.storage.write(ACCESS_TOKEN_KEY, accessToken);

@@ -6,8 +6,8 @@ import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
-import { PasswordResetController } from '../controllers/PasswordResetController';
+import { brandColors, typeScale } from '@/design/theme';
+import { authDependencies } from '../controllers/authDependencies';
 import { contactSettings } from '@/core/config/settings';
 import type { ValidationResult } from '../models/validators';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
@@ -15,7 +15,9 @@ import { assetUrl } from '@/design/widgets/assetUrl';
 
 /** The forgot-password screen: the address, then a mailed reset code and the reset screen. */
 export function ForgotPasswordView() {
-  const controller = useListenable(useOwnedController(() => new PasswordResetController()));
+  const controller = useListenable(
+    useOwnedController(authDependencies.use().createPasswordResetController),
+  );
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [error, setError] = useState<ValidationResult>(null);
@@ -56,7 +58,7 @@ export function ForgotPasswordView() {
         />
         <Typography
           component="h1"
-          sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.display, fontWeight: 800, color: brandColors.navyInk }}
         >
           Reset your password
         </Typography>
@@ -66,7 +68,7 @@ export function ForgotPasswordView() {
         <HalcyraTextField
           id={emailId}
           hint="you@example.com"
-          figmaIcon="envelope_email"
+          brandIcon="envelope_email"
           type="email"
           inputMode="email"
           autoComplete="email"

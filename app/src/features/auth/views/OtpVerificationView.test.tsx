@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import { OtpController } from '../controllers/OtpController';
 import { OtpVerificationView } from './OtpVerificationView';
-import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
+import { renderAuthScreen } from '@/testing/authDoubles';
+import { currentRoute, findPage } from '@/testing/renderScreen';
 
 const auth = {
   verifyEmail: vi.fn<(userId: string, code: string) => Promise<void>>(),
@@ -16,7 +17,6 @@ const ARGS = { userId: 'user-1', email: 'jane@example.com' };
 beforeEach(() => {
   auth.verifyEmail.mockReset().mockResolvedValue(undefined);
   auth.resend.mockReset().mockResolvedValue(undefined);
-  vi.spyOn(AuthService, 'instance', 'get').mockReturnValue(auth as unknown as AuthService);
 });
 
 afterEach(() => {
@@ -25,7 +25,12 @@ afterEach(() => {
 });
 
 async function open(args: unknown = ARGS) {
-  renderScreen({ '/otp': () => <OtpVerificationView /> }, '/otp', args);
+  renderAuthScreen(
+    { '/otp': () => <OtpVerificationView /> },
+    '/otp',
+    { createOtpController: () => new OtpController(auth) },
+    args,
+  );
   await screen.findByRole('heading', { name: 'Verify your email' });
   return Array.from({ length: 6 }, (_, i) => screen.getByLabelText(`Digit ${i + 1} of 6`));
 }

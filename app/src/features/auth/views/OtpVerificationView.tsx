@@ -5,11 +5,10 @@ import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import { useViewport } from '@/design/layout';
-import { HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
-import { OtpController } from '../controllers/OtpController';
+import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { brandColors, typeScale } from '@/design/theme';
+import { authDependencies } from '../controllers/authDependencies';
 import { isVerificationArgs, type VerificationArgs } from '../models';
-import { AuthTextButton } from './parts/AuthTextButton';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
 import { OtpBoxes } from './parts/OtpBoxes';
 
@@ -19,11 +18,11 @@ const NARROW = 360;
 /** The e-mail code screen: six boxes, verify, resend and a way to start again. */
 export function OtpVerificationView() {
   const route = useRoute();
-  // read once: later rebuilds keep the account this screen was opened for
+  // Read once: later rebuilds keep the account this screen was opened for.
   const [args] = useState<VerificationArgs>(() =>
     isVerificationArgs(route.args) ? route.args : NO_ACCOUNT,
   );
-  const controller = useListenable(useOwnedController(() => new OtpController()));
+  const controller = useListenable(useOwnedController(authDependencies.use().createOtpController));
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const { width } = useViewport();
@@ -49,7 +48,12 @@ export function OtpVerificationView() {
         >
           <Typography
             component="h1"
-            sx={{ fontSize: 28, fontWeight: 800, textAlign: 'center', color: brandColors.navyInk }}
+            sx={{
+              fontSize: typeScale.display,
+              fontWeight: 800,
+              textAlign: 'center',
+              color: brandColors.navyInk,
+            }}
           >
             Verify your email
           </Typography>
@@ -57,13 +61,14 @@ export function OtpVerificationView() {
           <Typography variant="body1" sx={{ textAlign: 'center', color: brandColors.stone }}>
             {`We sent a 6-digit code to ${args.email === '' ? 'your email' : args.email}.`}
           </Typography>
-          <AuthTextButton
+          <HalcyraTextButton
+            px={1.5}
             onPress={
               controller.canResend(args) ? () => void controller.resend(args, screen) : undefined
             }
           >
             {"Didn't receive a code? Resend"}
-          </AuthTextButton>
+          </HalcyraTextButton>
           <HalcyraPrimaryButton
             label={controller.busy ? 'Verifying...' : 'Verify'}
             icon="arrow_forward"
@@ -71,7 +76,9 @@ export function OtpVerificationView() {
               controller.canVerify(args) ? () => void controller.verify(args, screen) : undefined
             }
           />
-          <AuthTextButton onPress={() => navigator.replace('/sign-up')}>Start again</AuthTextButton>
+          <HalcyraTextButton px={1.5} onPress={() => navigator.replace('/sign-up')}>
+            Start again
+          </HalcyraTextButton>
         </Box>
       </Box>
     </HalcyraPhoneFrame>

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import { PasswordResetController } from '../controllers/PasswordResetController';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { ResetPasswordView } from './ResetPasswordView';
-import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
+import { renderAuthScreen } from '@/testing/authDoubles';
+import { currentRoute, findPage } from '@/testing/renderScreen';
 
 const auth = {
   forgotPassword: vi.fn<(email: string) => Promise<void>>(),
@@ -18,10 +19,19 @@ const screens = {
   '/reset-password': () => <ResetPasswordView />,
 };
 
+/** Opens `name` (with `args`), each recovery screen owning a controller over the fake service. */
+function openRecovery(name: string, args?: unknown) {
+  return renderAuthScreen(
+    screens,
+    name,
+    { createPasswordResetController: () => new PasswordResetController(auth) },
+    args,
+  );
+}
+
 beforeEach(() => {
   auth.forgotPassword.mockReset().mockResolvedValue(undefined);
   auth.resetPassword.mockReset().mockResolvedValue(undefined);
-  vi.spyOn(AuthService, 'instance', 'get').mockReturnValue(auth as unknown as AuthService);
 });
 
 afterEach(() => {
@@ -45,7 +55,7 @@ describe('ForgotPasswordView', () => {
   it.each([['jane @example.com'], ['jane@example']])(
     'refuses %j without a request',
     async (address) => {
-      renderScreen(screens, '/forgot-password');
+      openRecovery('/forgot-password');
       await screen.findByRole('heading', { name: 'Reset your password' });
       const user = userEvent.setup();
       await user.type(screen.getByLabelText('Email address'), address);
@@ -56,7 +66,7 @@ describe('ForgotPasswordView', () => {
   );
 
   it('shows the help address', async () => {
-    renderScreen(screens, '/forgot-password');
+    openRecovery('/forgot-password');
     expect(
       await screen.findByText(/Do not remember your email\? Contact us at/),
     ).toBeInTheDocument();
@@ -68,7 +78,7 @@ describe('ForgotPasswordView', () => {
 
   it('reports a failed request', async () => {
     auth.forgotPassword.mockRejectedValue(new ApiException('Bad gateway', 502));
-    renderScreen(screens, '/forgot-password');
+    openRecovery('/forgot-password');
     await screen.findByRole('heading', { name: 'Reset your password' });
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Email address'), 'jane@example.com');
@@ -84,13 +94,13 @@ describe('ForgotPasswordView', () => {
 
 describe('password recovery journey', () => {
   it('sends the code, resets the password, lands on sign-in and returns to a ready forgot screen', async () => {
-    renderScreen(screens, '/forgot-password');
+    openRecovery('/forgot-password');
     await screen.findByRole('heading', { name: 'Reset your password' });
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Email address'), '  Jane@Example.com ');
     await user.click(sendButton());
     await screen.findByText('Set a new password');
-    // an e-mail input already drops the outer blanks
+    // An e-mail input already drops the outer blanks.
     expect(auth.forgotPassword).toHaveBeenCalledWith('Jane@Example.com');
     expect(currentRoute()).toBe('/reset-password');
 
@@ -117,13 +127,13 @@ describe('password recovery journey', () => {
     expect(toast).toHaveTextContent('Password updated');
     expect(toast).toHaveTextContent('You can now sign in with your new password.');
     expect(document.querySelector('[data-route="/reset-password"]')).toBeNull();
-    // back from sign-in: the forgot-password screen waited beneath and is ready again
+    // Back from sign-in: the forgot-password screen waited beneath and is ready again.
     await user.click(screen.getByRole('button', { name: 'Leave page' }));
     expect(await screen.findByRole('button', { name: 'Send reset code' })).toBeEnabled();
   });
 
   it('keeps Update password disabled when opened without an address', async () => {
-    renderScreen(screens, '/reset-password');
+    openRecovery('/reset-password');
     await screen.findByText('Set a new password');
     await fillReset('654321', 'A-longer-secret1', 'A-longer-secret1');
     expect(updateButton()).toBeDisabled();
@@ -131,7 +141,7 @@ describe('password recovery journey', () => {
 
   it('reports a wrong code and stays', async () => {
     auth.resetPassword.mockRejectedValue(new ApiException('The reset code is incorrect.', 400));
-    renderScreen(screens, '/reset-password', { email: 'jane@example.com' });
+    openRecovery('/reset-password', { email: 'jane@example.com' });
     await screen.findByText('Set a new password');
     const user = await fillReset('111111', 'A-longer-secret1', 'A-longer-secret1');
     await user.click(updateButton());

@@ -8,13 +8,13 @@ import {
   AuthPanelScaffold,
   HalcyraBrandHeader,
   HalcyraPrimaryButton,
+  HalcyraTextButton,
   HalcyraTextField,
   PasswordStrengthBar,
 } from '@/design/widgets';
-import { PasswordResetController } from '../controllers/PasswordResetController';
+import { authDependencies } from '../controllers/authDependencies';
 import { isResetPasswordArgs } from '../models';
 import type { ValidationResult } from '../models/validators';
-import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
 import { PasswordField } from './parts/PasswordField';
 
@@ -30,7 +30,9 @@ const NO_ERRORS: FieldErrors = { code: null, password: null, confirmation: null 
 export function ResetPasswordView() {
   const { args } = useRoute();
   const resetEmail = isResetPasswordArgs(args) ? args.email : '';
-  const controller = useListenable(useOwnedController(() => new PasswordResetController()));
+  const controller = useListenable(
+    useOwnedController(authDependencies.use().createPasswordResetController),
+  );
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -98,9 +100,9 @@ export function ResetPasswordView() {
             label={controller.submitting ? 'Updating...' : 'Update password'}
             onPress={ready ? submit : undefined}
           />
-          <AuthTextButton onPress={() => void navigator.push('/sign-in')}>
+          <HalcyraTextButton px={1.5} onPress={() => void navigator.push('/sign-in')}>
             Back to sign in
-          </AuthTextButton>
+          </HalcyraTextButton>
         </Box>
       </AuthPanelScaffold>
     </HalcyraPhoneFrame>

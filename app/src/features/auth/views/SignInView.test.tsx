@@ -3,23 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import { SignInController } from '../controllers/SignInController';
 import { SignInView } from './SignInView';
-import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
+import { renderAuthScreen } from '@/testing/authDoubles';
+import { currentRoute, findPage } from '@/testing/renderScreen';
 
-const patient = vi.hoisted(() => ({
+const patient = {
   setupController: {
     error: null as string | null,
     continueRoute: '/patient/home-empty',
     hydrate: async (_options: { refresh: boolean }) => undefined,
   },
   assessmentController: { resumeRoute: async (_refresh: boolean) => '/patient/intake-welcome' },
-}));
-vi.mock('@/features/assessment', () => ({
-  assessmentController: patient.assessmentController,
-  INTAKE_WELCOME_ROUTE: '/patient/intake-welcome',
-}));
-vi.mock('@/features/setup', () => ({ setupController: patient.setupController }));
+};
 
 const login = vi.fn<(email: string, password: string) => Promise<void>>();
 
@@ -27,7 +23,6 @@ beforeEach(() => {
   login.mockReset().mockResolvedValue(undefined);
   patient.setupController.error = null;
   patient.setupController.continueRoute = '/patient/home-empty';
-  vi.spyOn(AuthService, 'instance', 'get').mockReturnValue({ login } as unknown as AuthService);
 });
 
 afterEach(() => {
@@ -36,7 +31,14 @@ afterEach(() => {
 });
 
 function open() {
-  renderScreen({ '/sign-in': () => <SignInView /> }, '/sign-in');
+  renderAuthScreen({ '/sign-in': () => <SignInView /> }, '/sign-in', {
+    createSignInController: () =>
+      new SignInController({
+        auth: { login },
+        setup: patient.setupController,
+        assessment: patient.assessmentController,
+      }),
+  });
   return screen.findByRole('button', { name: /^Sign in$/ });
 }
 
@@ -103,7 +105,7 @@ describe('SignInView', () => {
     await findPage('/patient/home-empty');
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('jane@example.com', 'correct horse');
-    // replaced, not pushed: the launcher is directly beneath
+    // Replaced, not pushed: the launcher is directly beneath.
     expect(document.querySelector('[data-route="/sign-in"]')).toBeNull();
   });
 

@@ -3,10 +3,14 @@ import { useId, useState } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import { AuthPanelScaffold, HalcyraBrandHeader, HalcyraPrimaryButton } from '@/design/widgets';
-import { SignInController } from '../controllers/SignInController';
+import {
+  AuthPanelScaffold,
+  HalcyraBrandHeader,
+  HalcyraPrimaryButton,
+  HalcyraTextButton,
+} from '@/design/widgets';
+import { authDependencies } from '../controllers/authDependencies';
 import type { ValidationResult } from '../models/validators';
-import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';
 import { KeepSignedInRow } from './parts/KeepSignedInRow';
@@ -23,7 +27,9 @@ const NO_ERRORS: FieldErrors = { email: null, password: null };
 
 /** The sign-in screen: e-mail and password, then on to where the patient continues. */
 export function SignInView() {
-  const controller = useListenable(useOwnedController(() => new SignInController()));
+  const controller = useListenable(
+    useOwnedController(authDependencies.use().createSignInController),
+  );
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -79,9 +85,9 @@ export function SignInView() {
           />
           <OrDivider />
           <GoogleSignInButton />
-          <AuthTextButton onPress={() => void navigator.push('/sign-up')}>
+          <HalcyraTextButton px={1.5} onPress={() => void navigator.push('/sign-up')}>
             {"Don't have an account? Sign up"}
-          </AuthTextButton>
+          </HalcyraTextButton>
         </Box>
       </AuthPanelScaffold>
     </HalcyraPhoneFrame>

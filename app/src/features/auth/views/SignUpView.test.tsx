@@ -3,17 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
-import { AuthService } from '../data/AuthService';
+import { SignUpController } from '../controllers/SignUpController';
 import type { VerificationArgs } from '../models';
 import { SignUpView } from './SignUpView';
-import { currentRoute, findPage, renderScreen } from '@/testing/renderScreen';
+import { renderAuthScreen } from '@/testing/authDoubles';
+import { currentRoute, findPage } from '@/testing/renderScreen';
 
 const register =
   vi.fn<(email: string, password: string, phone: string) => Promise<VerificationArgs>>();
 
 beforeEach(() => {
   register.mockReset().mockResolvedValue({ userId: 'user-9', email: 'ada@example.com' });
-  vi.spyOn(AuthService, 'instance', 'get').mockReturnValue({ register } as unknown as AuthService);
 });
 
 afterEach(() => {
@@ -22,7 +22,9 @@ afterEach(() => {
 });
 
 async function open() {
-  renderScreen({ '/sign-up': () => <SignUpView /> }, '/sign-up');
+  renderAuthScreen({ '/sign-up': () => <SignUpView /> }, '/sign-up', {
+    createSignUpController: () => new SignUpController({ register }),
+  });
   await screen.findByText('Create your Halcyra account');
   return userEvent.setup();
 }

@@ -14,11 +14,12 @@ import {
   AuthPanelScaffold,
   HalcyraBrandHeader,
   HalcyraPrimaryButton,
+  HalcyraTextButton,
   PasswordStrengthBar,
 } from '@/design/widgets';
-import { SignUpController } from '../controllers/SignUpController';
+import { radius } from '@/design/theme';
+import { authDependencies } from '../controllers/authDependencies';
 import type { ValidationResult } from '../models/validators';
-import { AuthTextButton } from './parts/AuthTextButton';
 import { focusFirstInvalid } from './parts/focusField';
 import { SIGN_UP_COUNTRY, SIGN_UP_FAVOURITES } from './parts/signUpPhone';
 import { EmailField } from './parts/EmailField';
@@ -35,7 +36,9 @@ const PHONE_LABELS = { inputHint: '801 234 5678' };
 
 /** The sign-up screen: address, phone and password, then the e-mail code screen. */
 export function SignUpView() {
-  const controller = useListenable(useOwnedController(() => new SignUpController()));
+  const controller = useListenable(
+    useOwnedController(authDependencies.use().createSignUpController),
+  );
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -98,7 +101,7 @@ export function SignUpView() {
               favourites={SIGN_UP_FAVOURITES}
               pickerType={CountryPickerType.bottomSheet}
               borderType={PhoneFieldBorderType.outline}
-              borderRadius={12}
+              borderRadius={radius.md}
               autoValidate
               validator={(number) => controller.validatePhone(number.national, number.country)}
               onChange={(number) => controller.updatePhoneNumber(number.completeNumber)}
@@ -135,9 +138,13 @@ export function SignUpView() {
               onPress={submitting ? undefined : submit}
             />
           </Box>
-          <AuthTextButton testId="signInButton" onPress={() => void navigator.push('/sign-in')}>
+          <HalcyraTextButton
+            px={1.5}
+            testId="signInButton"
+            onPress={() => void navigator.push('/sign-in')}
+          >
             Already have an account? Sign in
-          </AuthTextButton>
+          </HalcyraTextButton>
         </Box>
       </AuthPanelScaffold>
     </HalcyraPhoneFrame>

@@ -1,47 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, type HttpClient } from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
+import { ApiClient, ApiException } from '@/core/network';
+import { signedInStore } from '@/testing/memoryStore';
+import { RecordingHttp, type HttpReply } from '@/testing/recordingHttp';
 import { AppointmentsService } from './AppointmentsService';
 
 const BASE = 'https://api.test/api/v1';
 
-interface Seen {
-  call: string;
-  authorization: string | null;
-  body: unknown;
+/** Answers every request with `reply`. */
+function setUp(reply: HttpReply = { status: 200, json: {} }) {
+  const http = new RecordingHttp({}, reply);
+  const service = new AppointmentsService(new ApiClient(http, signedInStore(), BASE));
+  return { http, service };
 }
 
-/** An HTTP client that records each request and answers every one with `reply`. */
-class RecordingHttp implements HttpClient {
-  readonly seen: Seen[] = [];
-
-  constructor(private readonly reply: { status: number; json?: unknown }) {}
-
-  async fetch(url: string, init: RequestInit): Promise<Response> {
-    this.seen.push({
-      call: `${init.method} ${url.replace(BASE, '')}`,
-      authorization: new Headers(init.headers).get('authorization'),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-    });
-    const text = this.reply.json === undefined ? null : JSON.stringify(this.reply.json);
-    return new Response(text, {
-      status: this.reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  }
-}
-
-const signedIn: KeyValueStore = {
-  read: async (key) => (key === 'access_token' ? 'token-1' : null),
-  write: async () => undefined,
-  delete: async () => undefined,
-  deleteAll: async () => undefined,
-};
-
-function setUp(reply: { status: number; json?: unknown } = { status: 200, json: {} }) {
-  const http = new RecordingHttp(reply);
-  return { http, service: new AppointmentsService(new ApiClient(http, signedIn, BASE)) };
+/** Each request as "METHOD path", with its authorization header and its JSON body. */
+function requestsOf(http: RecordingHttp) {
+  return http.sent.map(({ call, authorization, json }) => ({ call, authorization, body: json }));
 }
 
 describe('AppointmentsService', () => {
@@ -54,7 +29,7 @@ describe('AppointmentsService', () => {
       new Date('2025-03-19T10:05:00+01:00'),
     );
     expect(slots).toEqual([slot]);
-    expect(http.seen).toEqual([
+    expect(requestsOf(http)).toEqual([
       {
         call:
           'GET /booking/therapists/t-7/slots?from=2025-03-05T09%3A05%3A00.000Z' +
@@ -68,14 +43,14 @@ describe('AppointmentsService', () => {
   it('keeps a therapist id within its path segment', async () => {
     const { http, service } = setUp({ status: 200, json: [] });
     await service.availableSlots(new Date(0), '../admin', new Date(1));
-    expect(http.seen[0].call).toMatch(/^GET \/booking\/therapists\/\.\.%2Fadmin\/slots\?/);
+    expect(http.calls[0]).toMatch(/^GET \/booking\/therapists\/\.\.%2Fadmin\/slots\?/);
   });
 
   it('books the slot start in UTC with the number 60 and the mode', async () => {
     const { http, service } = setUp({ status: 201, json: { id: 'a1' } });
     const answer = await service.book('video', new Date('2025-03-05T10:00:00+01:00'), 't-7');
     expect(answer).toEqual({ id: 'a1' });
-    expect(http.seen.map(({ call, body }) => ({ call, body }))).toEqual([
+    expect(requestsOf(http).map(({ call, body }) => ({ call, body }))).toEqual([
       {
         call: 'POST /booking',
         body: {
@@ -91,7 +66,7 @@ describe('AppointmentsService', () => {
   it('sends nothing for a start that is not a date', async () => {
     const { http, service } = setUp();
     await expect(service.book('video', new Date('soon'), 't-7')).rejects.toBeInstanceOf(RangeError);
-    expect(http.seen).toEqual([]);
+    expect(http.sent).toEqual([]);
   });
 
   it('passes a taken slot on as the service said it', async () => {
@@ -104,7 +79,7 @@ describe('AppointmentsService', () => {
   it('cancels with the patient reason', async () => {
     const { http, service } = setUp();
     await service.cancel('ap-3');
-    expect(http.seen.map(({ call, body }) => ({ call, body }))).toEqual([
+    expect(requestsOf(http).map(({ call, body }) => ({ call, body }))).toEqual([
       {
         call: 'PATCH /appointments/ap-3/cancel',
         body: { reason: 'Cancelled by patient from dashboard' },

@@ -1,4 +1,4 @@
-import { createApiClient, pathSegment, type ApiClient, type JsonObject } from '@/core/network';
+import { pathSegment, type ApiClient, type JsonObject } from '@/core/network';
 import {
   APPOINTMENT_MINUTES,
   formQuery,
@@ -10,7 +10,7 @@ import {
 
 /** A therapist's open slots, booking one of them, and cancelling an appointment. */
 export class AppointmentsService {
-  constructor(private readonly api: ApiClient = createApiClient()) {}
+  constructor(private readonly api: ApiClient) {}
 
   /** The therapist's open 60-minute slots between `from` and `to`, in the service's order. */
   async availableSlots(from: Date, therapistId: string, to: Date): Promise<AppointmentSlot[]> {

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network';
+import { field, objectElements } from '@/core/network/jsonFields';
 
 /** An open slot as the service sends it; the client reads only its `startsAt`. */
 export type AppointmentSlot = JsonObject;
@@ -15,7 +16,7 @@ export function utcIsoString(instant: Date): string {
 }
 
 function escapeFormText(text: string): string {
-  // encodeURIComponent leaves these five unescaped; a form query escapes all but "-._~".
+  // EncodeURIComponent leaves these five unescaped; a form query escapes all but "-._~".
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -29,6 +30,5 @@ export function formQuery(pairs: ReadonlyArray<readonly [string, string]>): stri
 
 /** The slots of an answer that is the list itself or an object with `slots`; objects only. */
 export function slotsFromAnswer(answer: JsonValue | undefined): AppointmentSlot[] {
-  const list = isJsonObject(answer) ? answer.slots : answer;
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  return objectElements(isJsonObject(answer) ? field(answer, 'slots') : answer);
 }

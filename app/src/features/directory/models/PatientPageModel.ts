@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/navigation';
+import type { PatientPageRouteName } from '@/core/navigation';
 import type { PatientFlow } from './PatientFlow';
 
 /** One row of the patient page directory: a patient page and what it shows. */
@@ -6,7 +6,7 @@ export interface PatientPageModel {
   /** Reference of the page's frame in the design source; nothing reads it. */
   readonly frameId: string;
   /** The page's route name, unique in the directory, always under "/patient/". */
-  readonly route: RouteName;
+  readonly route: PatientPageRouteName;
   /** The area the page belongs to; decides which view shows it. */
   readonly flow: PatientFlow;
   /** The number label shown to the user ("2.1", "2.12a", "6.4 PAYG"); not unique. */

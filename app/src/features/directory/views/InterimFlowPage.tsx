@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation';
 import { FlowShell } from '@/design/layout';
 import { HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { PatientFlowController } from '../controllers/PatientFlowController';
 import { patientFlowColor, patientFlowLabel } from '../models/PatientFlow';
 import type { PatientPageModel } from '../models/PatientPageModel';
@@ -38,7 +38,7 @@ export function InterimFlowPage({ page, showBottomBar = false }: InterimFlowPage
       <Box
         sx={{
           backgroundColor: brandColors.white,
-          borderRadius: '20px',
+          borderRadius: corners.panel,
           p: 2.5,
           display: 'flex',
           flexDirection: 'column',
@@ -60,12 +60,12 @@ export function InterimFlowPage({ page, showBottomBar = false }: InterimFlowPage
             <Icon aria-hidden />
           </Box>
           <Box>
-            <Typography sx={{ fontWeight: 700, color: colour, fontSize: 13 }}>
+            <Typography sx={{ fontWeight: 700, color: colour, fontSize: typeScale.label }}>
               {page.number} · {patientFlowLabel(page.flow)}
             </Typography>
             <Typography
               component="h2"
-              sx={{ fontWeight: 800, fontSize: 20, color: brandColors.navyInk }}
+              sx={{ fontWeight: 800, fontSize: typeScale.title, color: brandColors.navyInk }}
             >
               {page.title}
             </Typography>
@@ -85,7 +85,7 @@ export function InterimFlowPage({ page, showBottomBar = false }: InterimFlowPage
             sx={{
               backgroundColor: brandColors.white,
               border: `1px solid ${brandColors.neutralOutline}`,
-              borderRadius: '14px',
+              borderRadius: corners.lg,
               px: 2,
               py: 1.5,
               fontWeight: 600,

@@ -36,7 +36,7 @@ describe('PatientFlowDirectoryView', () => {
     ]);
     const home = within(screen.getByRole('list', { name: 'Home' }));
     expect(home.getAllByRole('button')).toHaveLength(1);
-    // the rows replaced by dedicated screens are still listed
+    // The rows replaced by dedicated screens are still listed.
     for (const route of ['/patient/in-call', '/patient/edit-profile']) {
       expect(tiles.some((t) => t.dataset.route === route)).toBe(true);
     }

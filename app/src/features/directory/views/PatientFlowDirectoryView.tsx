@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useNavigator } from '@/core/navigation';
 import { HalcyraPhoneFrame } from '@/design/layout';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { PatientFlowController } from '../controllers/PatientFlowController';
 import { patientFlowColor, patientFlowLabel, patientFlows } from '../models/PatientFlow';
 import type { PatientPageModel } from '../models/PatientPageModel';
@@ -26,7 +26,7 @@ function PageTile({ page, onOpen }: { page: PatientPageModel; onOpen: () => void
         py: 1.25,
         backgroundColor: brandColors.white,
         border: `1px solid ${brandColors.neutralOutline}`,
-        borderRadius: '8px',
+        borderRadius: corners.sm,
         textAlign: 'start',
       }}
     >
@@ -45,7 +45,7 @@ function PageTile({ page, onOpen }: { page: PatientPageModel; onOpen: () => void
         <Icon fontSize="small" aria-hidden />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: brandColors.navyInk, fontSize: 15 }}>
+        <Typography sx={{ fontWeight: 700, color: brandColors.navyInk, fontSize: typeScale.body }}>
           {page.number} {page.title}
         </Typography>
         <Typography variant="body2">{patientFlowLabel(page.flow)}</Typography>
@@ -63,7 +63,7 @@ export function PatientFlowDirectoryView() {
       <Box sx={{ px: 2.5, py: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.display, fontWeight: 800, color: brandColors.navyInk }}
         >
           Patient app pages
         </Typography>
@@ -74,7 +74,14 @@ export function PatientFlowDirectoryView() {
           <Fragment key={flow}>
             <Box
               component="h2"
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, m: 0, mt: 1, fontSize: 16 }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                m: 0,
+                mt: 1,
+                fontSize: typeScale.bodyLarge,
+              }}
             >
               <Box
                 sx={{

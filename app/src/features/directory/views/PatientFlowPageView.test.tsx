@@ -21,7 +21,7 @@ describe('PatientFlowPageView', () => {
     ['/patient/clinical-check-in', 'assessment'],
     ['/patient/emergency-contact', 'setup'],
     ['/patient/all-plans', 'setup'],
-    // a group-invite row stands among the plan rows and goes to the set-up view too
+    // A group-invite row stands among the plan rows and goes to the set-up view too.
     ['/patient/invite-members', 'setup'],
     ['/patient/setup-therapist-selection', 'setup'],
     ['/patient/therapist-directory', 'remaining'],

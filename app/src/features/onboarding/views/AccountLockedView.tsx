@@ -2,11 +2,10 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useNavigator } from '@/core/navigation';
-import { HalcyraPrimaryButton, SimpleBadge } from '@/design/widgets';
+import { HalcyraPrimaryButton, HalcyraTextButton, SimpleBadge } from '@/design/widgets';
 import { StatusLayout } from './parts/StatusLayout';
-import { WelcomeTextButton } from './parts/WelcomeTextButton';
 
-// there is no support channel yet; the button is shown enabled all the same
+// There is no support channel yet; the button is shown enabled all the same.
 function contactSupport(): void {}
 
 /** Shown when too many failed sign-ins locked the account. */
@@ -25,12 +24,12 @@ export function AccountLockedView() {
             icon={PhoneRounded}
             onPress={contactSupport}
           />
-          <WelcomeTextButton
+          <HalcyraTextButton
             startIcon={<RefreshRounded />}
             onPress={() => void navigator.push('/sign-in')}
           >
             Try again later
-          </WelcomeTextButton>
+          </HalcyraTextButton>
         </>
       }
     />

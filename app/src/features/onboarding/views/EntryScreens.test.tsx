@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import type { RouteName } from '@/core/navigation';
 import { renderRoute, type TestScreens } from '@/testing/renderRoute';
+import { OnboardingController } from '../controllers/OnboardingController';
+import {
+  onboardingDependencies,
+  type OnboardingDependencies,
+} from '../controllers/onboardingDependencies';
 import { AccountLockedView } from './AccountLockedView';
 import { NetworkErrorView } from './NetworkErrorView';
 import { PrivacyConsentView } from './PrivacyConsentView';
@@ -14,11 +21,14 @@ const screens: TestScreens = {
   '/account-locked': () => <AccountLockedView />,
 };
 
-const resumeRoute = vi.hoisted(() => vi.fn<(refresh: boolean) => Promise<string>>());
-vi.mock('@/features/assessment', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  assessmentController: { resumeRoute },
-}));
+const resumeRoute = vi.fn<(refresh?: boolean) => Promise<RouteName>>();
+const onboarding: OnboardingDependencies = {
+  assessment: { resumeRoute },
+  createOnboardingController: () => new OnboardingController(),
+};
+const withOnboarding = (pages: ReactNode) => (
+  <onboardingDependencies.Provider value={onboarding}>{pages}</onboardingDependencies.Provider>
+);
 
 beforeEach(() => {
   resumeRoute.mockReset().mockResolvedValue('/patient/mood');
@@ -31,7 +41,7 @@ const currentRoute = () =>
 
 describe('PrivacyConsentView', () => {
   it('enables Continue only while the box is ticked', async () => {
-    renderRoute('/privacy', screens);
+    renderRoute('/privacy', screens, withOnboarding);
     await screen.findByRole('heading', { name: 'Privacy consent' });
     const user = userEvent.setup();
     const cont = screen.getByRole('button', { name: 'Continue' });
@@ -46,7 +56,7 @@ describe('PrivacyConsentView', () => {
   });
 
   it('shows the three summary cards', async () => {
-    renderRoute('/privacy', screens);
+    renderRoute('/privacy', screens, withOnboarding);
     for (const title of [
       '1. Information We Collect',
       '2. How We Use Your Information',
@@ -57,7 +67,7 @@ describe('PrivacyConsentView', () => {
   });
 
   it('continues at the intake page the assessment controller names, asked afresh', async () => {
-    renderRoute('/privacy', screens);
+    renderRoute('/privacy', screens, withOnboarding);
     await screen.findByRole('heading', { name: 'Privacy consent' });
     const user = userEvent.setup();
     await user.click(screen.getByRole('checkbox'));
@@ -65,14 +75,14 @@ describe('PrivacyConsentView', () => {
     await vi.waitFor(() => expect(currentRoute()).toBe('/patient/mood'));
     expect(resumeRoute).toHaveBeenCalledTimes(1);
     expect(resumeRoute).toHaveBeenCalledWith(true);
-    // pushed: the consent screen stays beneath
+    // Pushed: the consent screen stays beneath.
     expect(document.querySelector('[data-route="/privacy"]')).not.toBeNull();
   });
 });
 
 describe('RegionDetectionView', () => {
   it.each(["I'm in Nigeria", "I'm somewhere else"])('%s goes on to sign-up', async (label) => {
-    renderRoute('/region', screens);
+    renderRoute('/region', screens, withOnboarding);
     await screen.findByRole('heading', { name: 'Where are you based?' });
     expect(screen.getByTestId('nigeriaFlagIcon')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: label }));
@@ -82,7 +92,7 @@ describe('RegionDetectionView', () => {
 
 describe('status screens', () => {
   it('lead from offline to account locked to sign-in', async () => {
-    renderRoute('/network-error', screens);
+    renderRoute('/network-error', screens, withOnboarding);
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: "You're offline" });
     expect(screen.getByText('No connection')).toBeInTheDocument();
@@ -90,7 +100,7 @@ describe('status screens', () => {
     await screen.findByRole('heading', { name: 'Account locked' });
     expect(currentRoute()).toBe('/account-locked');
     expect(screen.getByText('Locked')).toBeInTheDocument();
-    // no support channel exists: the button is there and stays on this screen
+    // No support channel exists: the button is there and stays on this screen.
     await user.click(screen.getByRole('button', { name: 'Contact support' }));
     expect(currentRoute()).toBe('/account-locked');
     await user.click(screen.getByRole('button', { name: 'Try again later' }));
@@ -98,7 +108,7 @@ describe('status screens', () => {
   });
 
   it('offers Try again from offline to sign-in', async () => {
-    renderRoute('/network-error', screens);
+    renderRoute('/network-error', screens, withOnboarding);
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Try again' }));
     await vi.waitFor(() => expect(currentRoute()).toBe('/sign-in'));
   });

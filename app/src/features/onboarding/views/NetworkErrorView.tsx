@@ -2,9 +2,8 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useNavigator } from '@/core/navigation';
-import { HalcyraPrimaryButton, SimpleBadge } from '@/design/widgets';
+import { HalcyraPrimaryButton, HalcyraTextButton, SimpleBadge } from '@/design/widgets';
 import { StatusLayout } from './parts/StatusLayout';
-import { WelcomeTextButton } from './parts/WelcomeTextButton';
 
 /** Shown when the app cannot reach the service. */
 export function NetworkErrorView() {
@@ -22,12 +21,12 @@ export function NetworkErrorView() {
             icon={RefreshRounded}
             onPress={() => void navigator.push('/sign-in')}
           />
-          <WelcomeTextButton
+          <HalcyraTextButton
             startIcon={<PhoneRounded />}
             onPress={() => void navigator.push('/account-locked')}
           >
             Contact support
-          </WelcomeTextButton>
+          </HalcyraTextButton>
         </>
       }
     />

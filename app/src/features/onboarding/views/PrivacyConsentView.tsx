@@ -7,15 +7,15 @@ import { useState } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import { assessmentController } from '@/features/assessment';
 import { HalcyraBackButton, HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
+import { onboardingDependencies } from '../controllers/onboardingDependencies';
 import { privacyCards } from './parts/privacyCards';
 
 const outlined = {
   flex: 1,
   minHeight: 44,
-  borderRadius: 999,
+  borderRadius: corners.pill,
   textTransform: 'none',
   fontWeight: 700,
   color: brandColors.navy,
@@ -24,6 +24,7 @@ const outlined = {
 
 /** The privacy summary after e-mail verification; consent leads on to the intake. */
 export function PrivacyConsentView() {
+  const { assessment } = onboardingDependencies.use();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [consentGiven, setConsentGiven] = useState(false);
@@ -31,8 +32,8 @@ export function PrivacyConsentView() {
 
   const proceed = async () => {
     setOpening(true);
-    // the newly verified account resumes from its own stored progress, never from memory
-    const route = await assessmentController.resumeRoute(true);
+    // The newly verified account resumes from its own stored progress, never from memory.
+    const route = await assessment.resumeRoute(true);
     if (!stillShown()) return;
     setOpening(false);
     void navigator.push(route);
@@ -47,7 +48,7 @@ export function PrivacyConsentView() {
           <HalcyraBackButton />
           <Typography
             component="h1"
-            sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+            sx={{ fontSize: typeScale.display, fontWeight: 800, color: brandColors.navyInk }}
           >
             Privacy consent
           </Typography>
@@ -62,11 +63,14 @@ export function PrivacyConsentView() {
               sx={{
                 bgcolor: brandColors.white,
                 border: `1px solid ${brandColors.neutralOutline}`,
-                borderRadius: '16px',
+                borderRadius: corners.xl,
                 p: 2,
               }}
             >
-              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, mb: 0.75 }}>
+              <Typography
+                component="h2"
+                sx={{ fontSize: typeScale.bodyLarge, fontWeight: 800, mb: 0.75 }}
+              >
                 {card.title}
               </Typography>
               <Typography variant="body2" sx={{ color: brandColors.stone, lineHeight: 1.5 }}>
@@ -99,7 +103,7 @@ export function PrivacyConsentView() {
               />
             }
             label="I have read and agree to the Privacy Policy and Terms & Conditions."
-            slotProps={{ typography: { sx: { fontSize: 14, fontWeight: 600 } } }}
+            slotProps={{ typography: { sx: { fontSize: typeScale.bodySmall, fontWeight: 600 } } }}
           />
         </Box>
         <Box

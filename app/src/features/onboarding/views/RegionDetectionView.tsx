@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
-import { HalcyraBackButton, HalcyraFigmaIcon } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
-import { NigeriaFlag } from './parts/NigeriaFlag';
+import { HalcyraBackButton, HalcyraFigmaIcon, NigeriaFlag } from '@/design/widgets';
+import { brandColors, typeScale } from '@/design/theme';
 import { onboardingColors } from './parts/onboardingColors';
 import { RegionTile } from './parts/RegionTile';
 
@@ -18,7 +17,7 @@ export function RegionDetectionView() {
         <HalcyraBackButton />
         <Typography
           component="h1"
-          sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.display, fontWeight: 800, color: brandColors.navyInk }}
         >
           Where are you based?
         </Typography>
@@ -26,7 +25,11 @@ export function RegionDetectionView() {
           We will show prices in your local currency. You can change this anytime in Settings.
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
-          <RegionTile leading={<NigeriaFlag />} label="I'm in Nigeria" onPress={toSignUp} />
+          <RegionTile
+            leading={<NigeriaFlag look="tile" />}
+            label="I'm in Nigeria"
+            onPress={toSignUp}
+          />
           <RegionTile
             leading={<HalcyraFigmaIcon name="globe" size={28} tint={onboardingColors.flagGreen} />}
             label="I'm somewhere else"

@@ -24,7 +24,7 @@ async function openWelcome() {
     '/welcome': () => <WelcomeView />,
     '/region': () => <RegionDetectionView />,
   });
-  await screen.findByTestId('figmaBrandIntroScreen');
+  await screen.findByTestId('brandIntroScreen');
   return userEvent.setup();
 }
 

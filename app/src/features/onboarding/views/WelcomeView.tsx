@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController } from '@/core/state';
 import { useViewport } from '@/design/layout';
 import { breakpoints } from '@/design/theme';
-import { OnboardingController } from '../controllers/OnboardingController';
+import { onboardingDependencies } from '../controllers/onboardingDependencies';
 import { onboardingSlides } from '../models/slides';
 import type { BrandIntroActions } from './parts/BrandIntroActions';
 import { BrandIntroDesktop } from './parts/BrandIntroDesktop';
@@ -12,7 +12,9 @@ import { SlidePage } from './parts/SlidePage';
 
 /** The welcome carousel: the brand introduction with the terms, then three slides. */
 export function WelcomeView() {
-  const controller = useListenable(useOwnedController(() => new OnboardingController()));
+  const controller = useListenable(
+    useOwnedController(onboardingDependencies.use().createOnboardingController),
+  );
   const navigator = useNavigator();
   const { width } = useViewport();
   const [termsAccepted, setTermsAccepted] = useState(false);

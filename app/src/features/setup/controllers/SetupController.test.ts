@@ -1,76 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, type JsonObject, type JsonValue } from '@/core/network';
-import { PatientProfileService, type PatientProfileFields } from '../data/PatientProfileService';
-import { TherapistDirectoryService } from '@/features/therapists';
-import type { OnboardingUpdate, PatientOnboarding } from '../models/PatientOnboarding';
-import type { NotificationPreferencesUpdate } from '../models/setupFunctions';
+import { ApiException } from '@/core/network';
+import {
+  FakeDirectoryService,
+  FakeProfileService,
+  ServiceCallLog,
+  type ServiceCall,
+} from '@/testing/fakeSetupServices';
+import type { PatientOnboarding } from '../models/PatientOnboarding';
 import { SetupController, setupController } from './SetupController';
 
-type Call = [operation: string, body?: unknown];
-
-/** Records what the controller asks of both services, in one shared log. */
-class CallLog {
-  readonly calls: Call[] = [];
-  /** Operations that fail, by name. */
-  readonly failures = new Map<string, Error>();
-  /** While set, every request waits for it. */
-  gate: Promise<void> | null = null;
-
-  async record(operation: string, body?: unknown): Promise<void> {
-    this.calls.push(body === undefined ? [operation] : [operation, body]);
-    if (this.gate) await this.gate;
-    const failure = this.failures.get(operation);
-    if (failure) throw failure;
-  }
-}
-
-class FakeProfileService extends PatientProfileService {
-  onboarding: PatientOnboarding = { profile: {}, nextRoute: null };
-  checkpointAnswer: PatientOnboarding = { profile: {}, nextRoute: null };
-
-  constructor(private readonly log: CallLog) {
-    super();
-  }
-
-  override async getOnboarding(): Promise<PatientOnboarding> {
-    await this.log.record('getOnboarding');
-    return this.onboarding;
-  }
-
-  override async updateOnboarding(fields: OnboardingUpdate): Promise<PatientOnboarding> {
-    await this.log.record('updateOnboarding', fields);
-    return this.checkpointAnswer;
-  }
-
-  override async updateProfile(fields: PatientProfileFields): Promise<JsonObject> {
-    await this.log.record('updateProfile', fields);
-    return {};
-  }
-
-  override async updateNotificationPreferences(
-    preferences: NotificationPreferencesUpdate,
-  ): Promise<void> {
-    await this.log.record('updateNotificationPreferences', preferences);
-  }
-
-  override async completeOnboarding(): Promise<void> {
-    await this.log.record('completeOnboarding');
-  }
-}
-
-class FakeDirectoryService extends TherapistDirectoryService {
-  constructor(private readonly log: CallLog) {
-    super();
-  }
-
-  override async link(therapistId: string): Promise<JsonValue | undefined> {
-    await this.log.record('link', therapistId);
-    return {};
-  }
-}
-
 function setUp() {
-  const log = new CallLog();
+  const log = new ServiceCallLog();
   const profile = new FakeProfileService(log);
   const controller = new SetupController(profile, new FakeDirectoryService(log));
   let notifications = 0;
@@ -160,7 +100,7 @@ describe('SetupController guard', () => {
 
       const refused = await operation(controller);
 
-      // hydrate answers nothing; every other guarded operation answers false.
+      // Hydrate answers nothing; every other guarded operation answers false.
       expect(refused).toBe(name === 'hydrate' ? undefined : false);
       expect(log.calls).toHaveLength(before.calls);
       expect(notified()).toBe(before.notified);
@@ -318,7 +258,7 @@ describe('SetupController.hydrate', () => {
 });
 
 describe('SetupController.checkpoint', () => {
-  it.each<[string, Parameters<SetupController['checkpoint']>[1], number, Call, object]>([
+  it.each<[string, Parameters<SetupController['checkpoint']>[1], number, ServiceCall, object]>([
     [
       'no segment',
       undefined,
@@ -568,7 +508,7 @@ describe('SetupController.sendInvitations', () => {
 });
 
 describe('SetupController.chooseTherapist and complete', () => {
-  it.each<[string, string | null | undefined, Call[]]>([
+  it.each<[string, string | null | undefined, ServiceCall[]]>([
     [
       'a therapist',
       't-9',

@@ -1,4 +1,6 @@
+import { createApiClient } from '@/core/network';
 import { ChangeNotifier } from '@/core/state';
+import { secureStore } from '@/core/storage';
 import { PatientProfileService } from '../data/PatientProfileService';
 import { TherapistDirectoryService } from '@/features/therapists';
 import { optionalInteger, optionalText, textList } from '@/core/network/jsonFields';
@@ -60,8 +62,8 @@ export class SetupController extends ChangeNotifier {
   private readonly _notificationPreferences = defaultNotificationPreferences();
 
   constructor(
-    readonly profileService: PatientProfileService = new PatientProfileService(),
-    readonly directoryService: TherapistDirectoryService = new TherapistDirectoryService(),
+    readonly profileService: PatientProfileService,
+    readonly directoryService: TherapistDirectoryService,
   ) {
     super();
   }
@@ -300,4 +302,10 @@ export class SetupController extends ChangeNotifier {
  * The set-up controller of the whole process. Marked pure so that a bundle which never uses it
  * (the first page's) leaves it and everything behind it out.
  */
-export const setupController = /* @__PURE__ */ new SetupController();
+export const setupController = /* @__PURE__ */ new SetupController(
+  /* @__PURE__ */ new PatientProfileService(
+    /* @__PURE__ */ createApiClient(),
+    /* @__PURE__ */ secureStore(),
+  ),
+  /* @__PURE__ */ new TherapistDirectoryService(/* @__PURE__ */ createApiClient()),
+);

@@ -1,99 +1,32 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, type HttpClient } from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
+import { ApiClient, ApiException } from '@/core/network';
+import { MemoryStore } from '@/testing/memoryStore';
+import { failureOf } from '@/testing/promises';
+import { RecordingHttp, type HttpReply } from '@/testing/recordingHttp';
 import { PatientProfileService } from './PatientProfileService';
 
 const BASE = 'https://api.test/api/v1';
 const UPLOAD_URL = 'https://files.test/slot/9?sig=abc';
 
-interface Seen {
-  method: string;
-  url: string;
-  authorization: string | null;
-  contentType: string | null;
-  body: string | Uint8Array | null;
+/** The JSON bodies sent, each with its "METHOD path". */
+function requestsOf(http: RecordingHttp) {
+  return http.sent.map(({ call, json }) => ({ call, body: json }));
 }
 
-type Reply = { status: number; json?: unknown };
-
-/** An HTTP client that records each request and answers by "METHOD url". */
-class RecordingHttp implements HttpClient {
-  readonly seen: Seen[] = [];
-
-  constructor(private readonly replies: Record<string, Reply> = {}) {}
-
-  async fetch(url: string, init: RequestInit): Promise<Response> {
-    const headers = new Headers(init.headers);
-    const body = init.body;
-    this.seen.push({
-      method: init.method ?? 'GET',
-      url,
-      authorization: headers.get('authorization'),
-      contentType: headers.get('content-type'),
-      body: typeof body === 'string' || body instanceof Uint8Array ? body : null,
-    });
-    const reply = this.replies[`${init.method} ${url}`] ?? { status: 200, json: {} };
-    const text = reply.json === undefined ? null : JSON.stringify(reply.json);
-    return new Response(text, {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  }
-
-  /** The JSON bodies sent, with method and path. */
-  get requests(): Array<{ call: string; body: unknown }> {
-    return this.seen.map((request) => ({
-      call: `${request.method} ${request.url.replace(BASE, '')}`,
-      body: typeof request.body === 'string' ? JSON.parse(request.body) : request.body,
-    }));
-  }
-}
-
-/** A store over a plain map. */
-class MemoryStore implements KeyValueStore {
-  readonly values: Map<string, string>;
-
-  constructor(initial: Record<string, string> = { access_token: 'token-1' }) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-
-  async deleteAll() {
-    this.values.clear();
-  }
-}
-
-function setUp(replies: Record<string, Reply> = {}, stored?: Record<string, string>) {
+function setUp(
+  replies: Record<string, HttpReply> = {},
+  stored: Record<string, string> = { access_token: 'token-1' },
+) {
   const http = new RecordingHttp(replies);
   const store = new MemoryStore(stored);
   const service = new PatientProfileService(new ApiClient(http, store, BASE), store);
   return { http, store, service };
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
-
 describe('PatientProfileService requests', () => {
   it.each<[string, (s: PatientProfileService) => Promise<unknown>, string, unknown]>([
-    ['getPatientProfile', (s) => s.getPatientProfile(), 'GET /patients/me', null],
+    ['getPatientProfile', (s) => s.getPatientProfile(), 'GET /patients/me', undefined],
     [
       'updateProfile',
       (s) => s.updateProfile({ emergencyContactName: 'Ada' }),
@@ -106,7 +39,7 @@ describe('PatientProfileService requests', () => {
       'PATCH /users/me',
       { firstName: 'Ada', lastName: 'Obi' },
     ],
-    ['getOnboarding', (s) => s.getOnboarding(), 'GET /patients/me/onboarding', null],
+    ['getOnboarding', (s) => s.getOnboarding(), 'GET /patients/me/onboarding', undefined],
     [
       'updateOnboarding',
       (s) => s.updateOnboarding({ step: 'welcome', invitees: [{ email: 'a@b.co' }] }),
@@ -117,7 +50,7 @@ describe('PatientProfileService requests', () => {
       'completeOnboarding',
       (s) => s.completeOnboarding(),
       'POST /patients/me/complete-onboarding',
-      null,
+      undefined,
     ],
     [
       'updateNotificationPreferences',
@@ -141,17 +74,17 @@ describe('PatientProfileService requests', () => {
   ])('%s sends %s with the bearer token', async (_name, call, sent, body) => {
     const { http, service } = setUp();
     await call(service);
-    expect(http.requests).toEqual([{ call: sent, body }]);
-    expect(http.seen[0].authorization).toBe('Bearer token-1');
+    expect(requestsOf(http)).toEqual([{ call: sent, body }]);
+    expect(http.sent[0].authorization).toBe('Bearer token-1');
   });
 
   it('reads the onboarding answer into profile and route', async () => {
     const { service } = setUp({
-      [`PATCH ${BASE}/patients/me/onboarding`]: {
+      'PATCH /patients/me/onboarding': {
         status: 200,
         json: { profile: { careSegment: 'family' }, nextRoute: '/patient/invite-members' },
       },
-      [`GET ${BASE}/patients/me/onboarding`]: { status: 200, json: { nextRoute: null } },
+      'GET /patients/me/onboarding': { status: 200, json: { nextRoute: null } },
     });
     expect(await service.updateOnboarding({ step: 'group_invitations' })).toEqual({
       profile: { careSegment: 'family' },
@@ -162,7 +95,7 @@ describe('PatientProfileService requests', () => {
 
   it('passes a service failure on unchanged', async () => {
     const { service } = setUp({
-      [`PATCH ${BASE}/users/me`]: { status: 422, json: { message: ['firstName is empty'] } },
+      'PATCH /users/me': { status: 422, json: { message: ['firstName is empty'] } },
     });
     const failure = await failureOf(service.updateAccount({ firstName: '' }));
     expect(failure).toEqual(new ApiException('firstName is empty', 422));
@@ -172,21 +105,21 @@ describe('PatientProfileService requests', () => {
     const { http, service } = setUp({}, {});
     const failure = await failureOf(service.getOnboarding());
     expect(failure).toMatchObject({ message: 'Please sign in again.', statusCode: 401 });
-    expect(http.seen).toHaveLength(0);
+    expect(http.sent).toHaveLength(0);
   });
 });
 
 describe('PatientProfileService.uploadAvatar', () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);
-  const slot = (uploadId: unknown): Record<string, Reply> => ({
-    [`POST ${BASE}/uploads`]: { status: 201, json: { uploadUrl: UPLOAD_URL, uploadId } },
+  const slot = (uploadId: unknown): Record<string, HttpReply> => ({
+    'POST /uploads': { status: 201, json: { uploadUrl: UPLOAD_URL, uploadId } },
   });
 
   it('opens a slot, puts the bytes without a token, then confirms', async () => {
     const { http, service } = setUp(slot(9));
     await service.uploadAvatar(bytes, 'image/png', 'me.PNG');
 
-    expect(http.requests).toEqual([
+    expect(requestsOf(http)).toEqual([
       {
         call: 'POST /uploads',
         body: {
@@ -200,26 +133,26 @@ describe('PatientProfileService.uploadAvatar', () => {
       { call: `PUT ${UPLOAD_URL}`, body: bytes },
       { call: 'POST /uploads/9/confirm', body: { documentType: 'avatar' } },
     ]);
-    expect(http.seen.map((r) => r.authorization)).toEqual([
+    expect(http.sent.map((r) => r.authorization)).toEqual([
       'Bearer token-1',
       null,
       'Bearer token-1',
     ]);
-    expect(http.seen[1].contentType).toBe('image/png');
+    expect(http.sent[1].contentType).toBe('image/png');
   });
 
   it('counts the bytes of a view into a larger buffer exactly', async () => {
     const { http, service } = setUp(slot('u-1'));
     const view = new Uint8Array(new ArrayBuffer(64), 8, 5).fill(7);
     await service.uploadAvatar(view, 'image/jpeg', 'a.jpg');
-    expect(http.requests[0].body).toMatchObject({ sizeBytes: 5 });
-    expect(http.seen[1].body).toEqual(new Uint8Array([7, 7, 7, 7, 7]));
+    expect(requestsOf(http)[0].body).toMatchObject({ sizeBytes: 5 });
+    expect(http.sent[1].body).toEqual(new Uint8Array([7, 7, 7, 7, 7]));
   });
 
   it('escapes an upload id that would change the confirm path', async () => {
     const { http, service } = setUp(slot('a/../b'));
     await service.uploadAvatar(bytes, 'image/png', 'me.png');
-    expect(http.seen[2].url).toBe(`${BASE}/uploads/a%2F..%2Fb/confirm`);
+    expect(http.sent[2].url).toBe(`${BASE}/uploads/a%2F..%2Fb/confirm`);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -227,18 +160,18 @@ describe('PatientProfileService.uploadAvatar', () => {
     ['an upload address that is not text', { uploadUrl: 5, uploadId: 1 }],
     ['no upload id', { uploadUrl: UPLOAD_URL }],
   ])('fails with a type error before uploading when the slot has %s', async (_case, answer) => {
-    const { http, service } = setUp({ [`POST ${BASE}/uploads`]: { status: 201, json: answer } });
+    const { http, service } = setUp({ 'POST /uploads': { status: 201, json: answer } });
     expect(await failureOf(service.uploadAvatar(bytes, 'image/png', 'me.png'))).toBeInstanceOf(
       TypeError,
     );
-    expect(http.seen).toHaveLength(1);
+    expect(http.sent).toHaveLength(1);
   });
 
   it('fails with "File upload failed." and confirms nothing when the put is refused', async () => {
     const { http, service } = setUp({ ...slot(9), [`PUT ${UPLOAD_URL}`]: { status: 403 } });
     const failure = await failureOf(service.uploadAvatar(bytes, 'image/png', 'me.png'));
     expect(failure).toEqual(new ApiException('File upload failed.', 403));
-    expect(http.seen).toHaveLength(2);
+    expect(http.sent).toHaveLength(2);
   });
 });
 
@@ -253,7 +186,7 @@ describe('PatientProfileService home sections', () => {
       'Therapist',
       'Wellness',
     ]);
-    expect(http.seen).toHaveLength(0);
+    expect(http.sent).toHaveLength(0);
   });
 
   it('loads what it saved, in order', async () => {

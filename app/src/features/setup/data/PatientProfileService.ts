@@ -1,11 +1,5 @@
-import {
-  createApiClient,
-  pathSegment,
-  textForm,
-  type ApiClient,
-  type JsonObject,
-} from '@/core/network';
-import { secureStore, type KeyValueStore } from '@/core/storage';
+import { pathSegment, textForm, type ApiClient, type JsonObject } from '@/core/network';
+import type { KeyValueStore } from '@/core/storage';
 import { formatHomeSections, HOME_SECTIONS_KEY, parseHomeSections } from '../models/homeSections';
 import {
   onboardingFromJson,
@@ -32,8 +26,8 @@ function uploadSlotOf(answer: JsonObject): { url: string; id: string } {
 /** The patient's own records on the service, and the home sections kept on the device. */
 export class PatientProfileService {
   constructor(
-    private readonly api: ApiClient = createApiClient(),
-    private readonly storage: KeyValueStore = secureStore(),
+    private readonly api: ApiClient,
+    private readonly storage: KeyValueStore,
   ) {}
 
   /** The patient record: the objects `account` and `profile`, as the service sends them. */

@@ -1,47 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, type HttpClient } from '@/core/network';
-import type { KeyValueStore } from '@/core/storage';
+import { ApiClient, ApiException } from '@/core/network';
+import { MemoryStore, signedInStore } from '@/testing/memoryStore';
+import { RecordingHttp, type HttpReply } from '@/testing/recordingHttp';
 import { TherapistDirectoryService } from './TherapistDirectoryService';
 
 const BASE = 'https://api.test/api/v1';
+const NOT_FOUND: HttpReply = { status: 404, json: { message: 'Not found' } };
 
-type Reply = { status: number; json?: unknown; text?: string } | Error;
-
-/** An HTTP client that records "METHOD path" of each request and answers by it. */
-class RecordingHttp implements HttpClient {
-  readonly calls: string[] = [];
-  readonly bodies: unknown[] = [];
-
-  constructor(private readonly replies: Record<string, Reply>) {}
-
-  async fetch(url: string, init: RequestInit): Promise<Response> {
-    const call = `${init.method} ${url.replace(BASE, '')}`;
-    this.calls.push(call);
-    this.bodies.push(init.body);
-    const reply = this.replies[call] ?? { status: 404, json: { message: 'Not found' } };
-    if (reply instanceof Error) throw reply;
-    const text = reply.text ?? (reply.json === undefined ? null : JSON.stringify(reply.json));
-    return new Response(text, {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  }
+/** Answers the requests in `replies`; any other gets a 404. */
+function setUp(replies: Record<string, HttpReply>) {
+  const http = new RecordingHttp(replies, NOT_FOUND);
+  const service = new TherapistDirectoryService(new ApiClient(http, signedInStore(), BASE));
+  return { http, service };
 }
 
-const signedIn: KeyValueStore = {
-  read: async (key) => (key === 'access_token' ? 'token-1' : null),
-  write: async () => undefined,
-  delete: async () => undefined,
-  deleteAll: async () => undefined,
-};
-
-function setUp(replies: Record<string, Reply>) {
-  const http = new RecordingHttp(replies);
-  return { http, service: new TherapistDirectoryService(new ApiClient(http, signedIn, BASE)) };
-}
-
-const ok = (json: unknown): Reply => ({ status: 200, json });
+const ok = (json: unknown): HttpReply => ({ status: 200, json });
 const therapist = (id: unknown, firstName = 'T') => ({ account: { id, firstName } });
 const LIST = 'GET /therapists?page=1&limit=50';
 const CARE_TEAM = 'GET /therapists/my-care-team';
@@ -124,7 +98,7 @@ describe('TherapistDirectoryService.link', () => {
   it('posts without a body and answers the decoded reply', async () => {
     const { http, service } = setUp({ 'POST /therapists/t-9/link': ok({ linked: true }) });
     expect(await service.link('t-9')).toEqual({ linked: true });
-    expect(http.bodies).toEqual([undefined]);
+    expect(http.sent.map((request) => request.body)).toEqual([undefined]);
   });
 
   it('keeps an identifier within its one path segment', async () => {
@@ -144,7 +118,7 @@ describe('TherapistDirectoryService.link', () => {
 describe('TherapistDirectoryService.avatarUrl', () => {
   const AVATAR = 'GET /therapists/t-1/avatar';
 
-  it.each<[string, Reply, string | null]>([
+  it.each<[string, HttpReply, string | null]>([
     ['a url', ok({ url: 'https://cdn.test/t-1.png' }), 'https://cdn.test/t-1.png'],
     ['no url', ok({}), null],
     ['a null url', ok({ url: null }), null],
@@ -157,10 +131,9 @@ describe('TherapistDirectoryService.avatarUrl', () => {
     expect(await service.avatarUrl('t-1')).toBe(url);
   });
 
-  it('answers null without a session', async () => {
-    const http = new RecordingHttp({});
-    const store: KeyValueStore = { ...signedIn, read: async () => null };
-    const service = new TherapistDirectoryService(new ApiClient(http, store, BASE));
+  it('answers null when signed out', async () => {
+    const http = new RecordingHttp({}, NOT_FOUND);
+    const service = new TherapistDirectoryService(new ApiClient(http, new MemoryStore(), BASE));
     expect(await service.avatarUrl('t-1')).toBeNull();
     expect(http.calls).toEqual([]);
   });

@@ -1,24 +1,15 @@
-import {
-  createApiClient,
-  pathSegment,
-  isJsonObject,
-  type ApiClient,
-  type JsonValue,
-} from '@/core/network';
-import { optionalText } from '@/core/network/jsonFields';
+import { pathSegment, isJsonObject, type ApiClient, type JsonValue } from '@/core/network';
+import { field, objectElements, optionalText } from '@/core/network/jsonFields';
 import { TherapistDirectoryEntry } from '../models/TherapistDirectoryEntry';
 
 /** The therapists a patient may choose, the patient's care team, linking and pictures. */
 export class TherapistDirectoryService {
-  constructor(private readonly api: ApiClient = createApiClient()) {}
+  constructor(private readonly api: ApiClient) {}
 
   /** The first page (at most 50) of therapists, in the service's order; entries without id dropped. */
   async listVerified(): Promise<TherapistDirectoryEntry[]> {
     const answer = await this.api.authenticated('GET', '/therapists?page=1&limit=50');
-    const items = answer.items;
-    if (!Array.isArray(items)) return [];
-    return items
-      .filter(isJsonObject)
+    return objectElements(field(answer, 'items'))
       .map((item) => TherapistDirectoryEntry.fromJson(item))
       .filter((entry) => entry.id !== '');
   }

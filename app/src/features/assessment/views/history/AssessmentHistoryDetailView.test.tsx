@@ -1,15 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/network';
-import { renderPages } from '@/testing/renderOutcome';
+import { renderScreen } from '@/testing/renderScreen';
 import { AssessmentHistoryDetailView } from './AssessmentHistoryDetailView';
 
 function open(entry: JsonObject) {
-  renderPages(
-    { '/detail': () => <AssessmentHistoryDetailView entry={entry} /> },
-    '/detail',
-    (p) => p,
-  );
+  renderScreen({ '/detail': () => <AssessmentHistoryDetailView entry={entry} /> }, '/detail');
   return screen.findByRole('heading', { name: 'ORVA Assessment result' });
 }
 

@@ -5,7 +5,7 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { AccountShell } from '@/design/layout';
 import type { JsonObject } from '@/core/network';
 import { WellbeingIndicatorGrid } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from '../outcome/parts/outcomeStyle';
 import { SectionHeadingRow } from '../outcome/parts/SectionHeadingRow';
 import { SnapshotCardFrame } from '../outcome/parts/SnapshotCardFrame';
@@ -26,12 +26,15 @@ export function AssessmentHistoryDetailView({ entry }: AssessmentHistoryDetailVi
     <AccountShell title="ORVA Assessment result">
       <SnapshotCardFrame>
         <FavoriteRounded aria-hidden sx={{ fontSize: 56, color: outcomeColors.orange }} />
-        <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800, color: brandColors.white }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: typeScale.headlineLarge, fontWeight: 800, color: brandColors.white }}
+        >
           {texts.riskTitle}
         </Typography>
         <Typography
           sx={{
-            fontSize: 11,
+            fontSize: typeScale.micro,
             fontWeight: 800,
             letterSpacing: '0.12em',
             color: outcomeColors.snapshotMuted,
@@ -43,7 +46,9 @@ export function AssessmentHistoryDetailView({ entry }: AssessmentHistoryDetailVi
       <SectionHeadingRow title="How you are doing" aside="Based only on your answers" />
       <WellbeingIndicatorGrid indicators={historyIndicators(entry)} />
       <SummaryPanel title="What we heard" icon={ChatBubbleOutlineRounded}>
-        <Typography sx={{ fontSize: 15, color: brandColors.stoneDark, lineHeight: 1.45 }}>
+        <Typography
+          sx={{ fontSize: typeScale.body, color: brandColors.stoneDark, lineHeight: 1.45 }}
+        >
           {texts.summary}
         </Typography>
       </SummaryPanel>

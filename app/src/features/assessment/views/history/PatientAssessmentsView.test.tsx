@@ -2,9 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type JsonObject } from '@/core/network';
-import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
-import { findStubPage, renderPages, stackNames } from '@/testing/renderOutcome';
-import { HistoryDependenciesContext } from './historyDependencies';
+import {
+  findStubPage,
+  outcomeFixture,
+  renderOutcome,
+  stackNames,
+  type OutcomeFixture,
+} from '@/testing/renderOutcome';
 import { PatientAssessmentsView } from './PatientAssessmentsView';
 
 const HISTORY = '/patient/my-assessments';
@@ -19,13 +23,10 @@ beforeEach(() => {
 });
 
 function open() {
-  return renderPages({ [HISTORY]: () => <PatientAssessmentsView /> }, HISTORY, (pages) => (
-    <HistoryDependenciesContext.Provider
-      value={{ assessment: fx.assessment, createService: () => ({ listMine }) }}
-    >
-      {pages}
-    </HistoryDependenciesContext.Provider>
-  ));
+  return renderOutcome({ [HISTORY]: () => <PatientAssessmentsView /> }, HISTORY, {
+    assessment: fx.assessment,
+    createHistoryService: () => ({ listMine }),
+  });
 }
 
 const completed: JsonObject = {
@@ -84,7 +85,7 @@ describe('PatientAssessmentsView', () => {
     await user.click((await cards())[0]);
     expect(await screen.findByRole('heading', { name: 'ORVA Assessment result' })).toBeVisible();
     expect(screen.getByText('Sleep has been hard.')).toBeVisible();
-    // the detail page reports the history's route name and has no address of its own
+    // The detail page reports the history's route name and has no address of its own.
     expect(stackNames()).toEqual(['/test-launch', HISTORY, HISTORY]);
     act(() => void navigator().pop());
     await user.click((await cards())[1]);

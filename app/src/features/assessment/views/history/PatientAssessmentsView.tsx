@@ -13,15 +13,15 @@ import { INTAKE_WELCOME_ROUTE } from '../../controllers/AssessmentController';
 import { AssessmentHistoryDetailView } from './AssessmentHistoryDetailView';
 import { EmptyHistory } from './parts/EmptyHistory';
 import { HistoryCard } from './parts/HistoryCard';
-import { useHistoryDependencies } from './historyDependencies';
+import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { historyCard } from './historyRules';
 
 const HISTORY_ROUTE = '/patient/my-assessments';
 
 /** "My ORVA Assessments": the patient's assessments, each leading to its result or back in. */
 export function PatientAssessmentsView() {
-  const { assessment, createService } = useHistoryDependencies();
-  const [service] = useState(createService);
+  const { assessment, createHistoryService } = assessmentDependencies.use();
+  const [service] = useState(createHistoryService);
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [assessments, setAssessments] = useState<JsonObject[] | null>(null);
@@ -57,7 +57,7 @@ export function PatientAssessmentsView() {
     await assessment.beginNewAssessment();
     if (!stillShown()) return;
     setStarting(false);
-    // only the first page stays beneath the welcome page
+    // Only the first page stays beneath the welcome page.
     if (navigator.canPop()) navigator.replace(INTAKE_WELCOME_ROUTE);
     else void navigator.push(INTAKE_WELCOME_ROUTE);
   };

@@ -5,7 +5,7 @@ import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
 import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
-import { field, objectElements, objectOrNull } from '../../models/assessmentJson';
+import { field, objectElements, objectOrNull } from '@/core/network/jsonFields';
 
 const NOT_ADDED = 'Not added';
 const ROUTINE = 'routine';

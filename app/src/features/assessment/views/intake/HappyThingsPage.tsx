@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { keyframes } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { HalcyraPrimaryButton, HalcyraSheetHandle } from '@/design/widgets';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { matchingHappyThings } from './happyThings';
 import { PeekingCards } from './parts/PeekingCards';
 import { useIntakeController } from './intakeController';
@@ -63,22 +63,17 @@ export function HappyThingsPage({ page }: IntakePageProps) {
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            mx: 'auto',
-            mt: 1.25,
-            width: 44,
-            height: 5,
-            borderRadius: 999,
-            backgroundColor: intakeColors.checkRing,
-          }}
-        />
+        <HalcyraSheetHandle sx={{ mt: 1.25 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, gap: 1 }}>
           <Typography
             id={headingId}
             component="h1"
-            sx={{ flex: 1, fontWeight: 800, fontSize: 22, color: brandColors.navyInk }}
+            sx={{
+              flex: 1,
+              fontWeight: 800,
+              fontSize: typeScale.titleLarge,
+              color: brandColors.navyInk,
+            }}
           >
             What lifts your mood?
           </Typography>

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import { HalcyraFigmaIcon, HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { INTAKE_WELCOME_ROUTE } from '../../controllers/AssessmentController';
 import { BrandFlag } from './parts/BrandFlag';
 import { useIntakeControllerRef } from './intakeController';
@@ -25,7 +25,7 @@ export function IntakeSkippedPage() {
     try {
       await controller.checkpoint(INTAKE_WELCOME_ROUTE);
     } catch {
-      // the place to resume is saved again on the next page; moving on matters more
+      // The place to resume is saved again on the next page; moving on matters more.
     }
     if (stillShown()) navigator.pushAndRemoveAll(INTAKE_WELCOME_ROUTE);
   };
@@ -106,7 +106,7 @@ export function IntakeSkippedPage() {
           px: 3,
           pt: 9,
           pb: 3,
-          // the hill: a large circle whose centre lies to the lower left
+          // The hill: a large circle whose centre lies to the lower left.
           '&::before': {
             content: '""',
             position: 'absolute',
@@ -133,7 +133,12 @@ export function IntakeSkippedPage() {
           }}
         >
           <Typography
-            sx={{ fontSize: 16, fontWeight: 600, color: brandColors.white, whiteSpace: 'pre-line' }}
+            sx={{
+              fontSize: typeScale.bodyLarge,
+              fontWeight: 600,
+              color: brandColors.white,
+              whiteSpace: 'pre-line',
+            }}
           >
             {"We'll save your progress. Pick up anytime in\nSettings."}
           </Typography>

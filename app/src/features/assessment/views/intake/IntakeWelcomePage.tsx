@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { useState } from 'react';
 import { useStillShown } from '@/core/state';
 import { useViewport } from '@/design/layout';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { HalcyraMark, HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import type { IntakePageProps } from './intakePageProps';
 import { IntakeStepIndicator } from './parts/IntakeStepIndicator';
 import { useIntakeNavigation } from './useIntakeNavigation';
 import { welcomeGaps } from './parts/welcomeGaps';
+
+// There is no channel for questions yet; the button is shown enabled all the same.
+function askQuestions(): void {}
 
 /** Props of `IntakeWelcomePage`. */
 export interface IntakeWelcomePageProps extends IntakePageProps {
@@ -59,7 +61,12 @@ export function IntakeWelcomePage({ page, startsAssessment }: IntakeWelcomePageP
           Let&apos;s get to know you
         </Typography>
         <Typography
-          sx={{ mt: 1.5, fontSize: 15, color: intakeColors.muted, whiteSpace: 'pre-line' }}
+          sx={{
+            mt: 1.5,
+            fontSize: typeScale.body,
+            color: intakeColors.muted,
+            whiteSpace: 'pre-line',
+          }}
         >
           {
             'A quick intake (~5 minutes). Your answers help us\nmatch you with the right therapist and plan.'
@@ -71,13 +78,14 @@ export function IntakeWelcomePage({ page, startsAssessment }: IntakeWelcomePageP
           icon="arrow_forward"
           onPress={starting ? undefined : () => void begin()}
         />
-        <Button
-          variant="text"
+        <HalcyraTextButton
+          look="inline"
           startIcon={<HelpOutlineOutlinedIcon aria-hidden />}
-          sx={{ mt: 1.5, fontWeight: 700, color: brandColors.navy }}
+          onPress={askQuestions}
+          sx={{ mt: 1.5 }}
         >
           I have questions
-        </Button>
+        </HalcyraTextButton>
       </Box>
     </Box>
   );

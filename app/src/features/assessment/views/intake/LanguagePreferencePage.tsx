@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
+import { HalcyraTextButton } from '@/design/widgets';
 import { brandColors } from '@/design/theme/tokens';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
@@ -35,15 +35,14 @@ export function LanguagePreferencePage({ page }: IntakePageProps) {
           <Typography sx={{ fontWeight: 700, color: brandColors.navyInk }}>
             Choose one or more
           </Typography>
-          <Button
-            variant="text"
-            aria-expanded={searching}
+          <HalcyraTextButton
+            look="inline"
+            expanded={searching}
             startIcon={searching ? <CloseIcon aria-hidden /> : <SearchIcon aria-hidden />}
-            onClick={toggleSearch}
-            sx={{ fontWeight: 700, color: brandColors.navy }}
+            onPress={toggleSearch}
           >
             Search
-          </Button>
+          </HalcyraTextButton>
         </Box>
         <Fade in={searching} timeout={SEARCH_FADE_MS} mountOnEnter unmountOnExit>
           <Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import KeyboardDoubleArrowDownIcon from '@mui/icons-material/KeyboardDoubleArrowDown';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
 import { MoodFaceDisc } from './parts/MoodFaceDisc';
@@ -19,7 +19,10 @@ export function MoodPage({ page }: IntakePageProps) {
   return (
     <QuestionPage title="How's your mood lately?" onContinue={next}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <Typography aria-live="polite" sx={{ fontSize: 22, fontWeight: 800, color: style.colour }}>
+        <Typography
+          aria-live="polite"
+          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: style.colour }}
+        >
           {style.text}
         </Typography>
         <MoodFaceDisc mood={mood} />

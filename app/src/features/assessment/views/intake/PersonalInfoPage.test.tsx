@@ -6,7 +6,7 @@ import { HalcyraToast } from '@/design/widgets';
 import {
   currentLayer,
   currentRoute,
-  fakeAssessmentService,
+  intakeApi,
   intakeController,
   renderIntake,
 } from '@/testing/intakeHarness';
@@ -23,13 +23,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(service = fakeAssessmentService(record)) {
-  const controller = intakeController(service);
-  renderIntake(ROUTE, controller);
+async function open(api = intakeApi(record)) {
+  const controller = intakeController(api);
+  const { navigator } = renderIntake(ROUTE, controller);
   await waitFor(() => expect(currentRoute()).toBe(ROUTE));
-  // the fields are filled again once the patient record has been read
+  // The fields are filled again once the patient record has been read.
   await waitFor(() => expect(screen.getByLabelText('Full name')).toHaveValue('Ada Obi'));
-  return { service, controller, user: userEvent.setup(), page: within(currentLayer()) };
+  return { api, controller, navigator, user: userEvent.setup(), page: within(currentLayer()) };
 }
 
 const phoneField = () => screen.getByLabelText('Phone number');
@@ -55,21 +55,19 @@ describe('personal info', () => {
   });
 
   it('"Skip" moves on without saving anything on the service', async () => {
-    const { service, user, page } = await open();
+    const { api, user, page } = await open();
     await user.type(screen.getByLabelText('Full name'), ' Grace');
     await user.click(page.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(currentRoute()).toBe('/patient/primary-concern'));
-    expect(service.updateAccount).not.toHaveBeenCalled();
-    expect(service.updatePatientProfile).not.toHaveBeenCalled();
+    expect(api.calls).not.toContain('PATCH /users/me');
+    expect(api.calls).not.toContain('PATCH /patients/me');
   });
 
   it('Continue saves, reading "Saving..." meanwhile, then moves on', async () => {
-    const service = fakeAssessmentService(record);
+    const api = intakeApi(record);
     let finish = () => {};
-    service.updatePatientProfile.mockImplementation(
-      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
-    );
-    const { controller, user, page } = await open(service);
+    api.on('PATCH /patients/me', () => new Promise((resolve) => (finish = () => resolve({}))));
+    const { controller, user, page } = await open(api);
     const name = screen.getByLabelText('Full name');
     await user.clear(name);
     await user.type(name, '  Ngozi   Ada  Obi ');
@@ -78,18 +76,32 @@ describe('personal info', () => {
     expect(page.getByRole('button', { name: 'Saving...' })).toBeDisabled();
     await act(async () => finish());
     await waitFor(() => expect(currentRoute()).toBe('/patient/primary-concern'));
-    expect(service.updateAccount).toHaveBeenCalledWith({ firstName: 'Ngozi', lastName: 'Ada Obi' });
-    expect(service.updatePatientProfile).toHaveBeenCalledWith({
+    expect(api.bodyOf('PATCH /users/me')).toEqual({ firstName: 'Ngozi', lastName: 'Ada Obi' });
+    expect(api.bodyOf('PATCH /patients/me')).toEqual({
       dateOfBirth: '1990-03-07',
       gender: 'female',
       countryCode: 'NG',
     });
   });
 
+  it('does not move on when the page was left while saving', async () => {
+    const api = intakeApi(record);
+    let finish = () => {};
+    api.on('PATCH /patients/me', () => new Promise((resolve) => (finish = () => resolve({}))));
+    const { navigator, user, page } = await open(api);
+    await user.click(page.getByRole('button', { name: /^Continue/ }));
+    act(() => void navigator().pop());
+    // Once its way out is over, the page is no longer there.
+    await waitFor(() => expect(document.querySelector(`[data-route="${ROUTE}"]`)).toBeNull());
+    await act(async () => finish());
+    expect(api.calls).toContain('PATCH /patients/me');
+    expect(currentRoute()).toBe('/test-launch');
+  });
+
   it('a failed save shows "Profile not saved" and stays with the typed values', async () => {
-    const service = fakeAssessmentService(record);
-    service.updatePatientProfile.mockRejectedValue(new ApiException('Server error', 500));
-    const { user, page } = await open(service);
+    const api = intakeApi(record);
+    api.on('PATCH /patients/me', new ApiException('Server error', 500));
+    const { user, page } = await open(api);
     await user.type(phoneField(), '8');
     await user.click(page.getByRole('button', { name: /^Continue/ }));
     const toast = await screen.findByRole('alert');

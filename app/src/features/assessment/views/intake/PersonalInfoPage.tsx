@@ -8,17 +8,17 @@ import PersonOutlineOutlinedIcon from '@mui/icons-material/PersonOutlineOutlined
 import { useId, useState } from 'react';
 import { useStillShown } from '@/core/state';
 import { HalcyraPrimaryButton, HalcyraTextField, HalcyraToast } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { AvatarPlaceholder } from './parts/AvatarPlaceholder';
 import { CountryPickerDialog } from './parts/CountryPickerDialog';
 import { DateOfBirthDialog } from './parts/DateOfBirthDialog';
 import { formatDateOfBirth } from './dateOfBirth';
 import { GenderSheet } from './parts/GenderSheet';
+import { IntakeColumn } from './parts/IntakeColumn';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
 import { PhoneNumberField } from './parts/PhoneNumberField';
 import { PickerField } from './parts/PickerField';
-import { INTAKE_COLUMN_WIDTH } from './parts/intakeLayout';
 import { QuestionTitle } from './parts/QuestionTitle';
 import { useIntakeNavigation } from './useIntakeNavigation';
 
@@ -33,8 +33,9 @@ export function PersonalInfoPage({ page }: IntakePageProps) {
   const fieldsKey = useRefillOnHydration(controller.hydrated);
   const headingId = useId();
   const save = async () => {
-    if (await controller.saveAboutYou()) return next();
+    const saved = await controller.saveAboutYou();
     if (!stillShown()) return;
+    if (saved) return next();
     HalcyraToast.error(controller.errorMessage, {
       title: 'Profile not saved',
       fallback: 'Check your details and try again.',
@@ -42,111 +43,94 @@ export function PersonalInfoPage({ page }: IntakePageProps) {
   };
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            maxWidth: INTAKE_COLUMN_WIDTH,
-            mx: 'auto',
-            px: 2.5,
-            pt: 2.5,
-            pb: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 2.5,
-          }}
-        >
-          <QuestionTitle title="Tell us a bit about you" />
-          <AvatarPlaceholder />
-          <Box
-            component="section"
-            aria-labelledby={headingId}
-            sx={{
-              width: '100%',
-              p: 2.25,
-              borderRadius: '20px',
-              backgroundColor: brandColors.white,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CategoryOutlinedIcon aria-hidden sx={{ color: intakeColors.green }} />
+      <IntakeColumn
+        gap={2.5}
+        centreItems
+        actions={
+          <>
+            <HalcyraPrimaryButton
+              label={controller.busy ? 'Saving...' : 'Continue'}
+              icon="arrow_forward"
+              onPress={controller.busy ? undefined : () => void save()}
+            />
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.75 }}
+            >
+              <LockOutlinedIcon aria-hidden sx={{ fontSize: 16, color: intakeColors.muted }} />
               <Typography
-                id={headingId}
-                component="h2"
-                sx={{ fontWeight: 800, fontSize: 17, color: brandColors.navyInk }}
+                sx={{
+                  fontSize: typeScale.caption,
+                  color: intakeColors.muted,
+                  whiteSpace: 'pre-line',
+                  textAlign: 'center',
+                }}
               >
-                About you
+                {'Your information is safe. We never share it outside your\ncare team.'}
               </Typography>
             </Box>
-            <HalcyraTextField
-              key={`name-${fieldsKey}`}
-              label="Full name"
-              hint="Your name"
-              icon={PersonOutlineOutlinedIcon}
-              autoComplete="name"
-              defaultValue={controller.fullName}
-              onChange={(text) => controller.updateFullName(text)}
-            />
-            <PickerField
-              label="Gender"
-              value={controller.gender}
-              placeholder="Select your gender"
-              icon={<KeyboardArrowDownIcon />}
-              onOpen={() => setPicker('gender')}
-              testId="genderField"
-            />
-            <PickerField
-              label="Date of birth"
-              value={controller.dateOfBirth}
-              placeholder="DD / MM / YYYY"
-              icon={<CalendarMonthOutlinedIcon />}
-              onOpen={() => setPicker('dateOfBirth')}
-              testId="dateOfBirthField"
-            />
-            <PhoneNumberField
-              key={`phone-${fieldsKey}`}
-              initial={controller.phone}
-              dialCode={controller.phoneDialCode}
-              country={controller.phoneCountry}
-              onChange={(text) => controller.updatePhone(text)}
-              onPickCountry={() => setPicker('country')}
-            />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ flex: '0 0 auto', px: 2.5, pt: 1.5, pb: 2.5 }}>
+          </>
+        }
+      >
+        <QuestionTitle title="Tell us a bit about you" />
+        <AvatarPlaceholder />
         <Box
+          component="section"
+          aria-labelledby={headingId}
           sx={{
-            maxWidth: INTAKE_COLUMN_WIDTH,
-            mx: 'auto',
+            width: '100%',
+            p: 2.25,
+            borderRadius: corners.panel,
+            backgroundColor: brandColors.white,
             display: 'flex',
             flexDirection: 'column',
-            gap: 1.25,
+            gap: 2,
           }}
         >
-          <HalcyraPrimaryButton
-            label={controller.busy ? 'Saving...' : 'Continue'}
-            icon="arrow_forward"
-            onPress={controller.busy ? undefined : () => void save()}
-          />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.75 }}>
-            <LockOutlinedIcon aria-hidden sx={{ fontSize: 16, color: intakeColors.muted }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <CategoryOutlinedIcon aria-hidden sx={{ color: intakeColors.green }} />
             <Typography
-              sx={{
-                fontSize: 12,
-                color: intakeColors.muted,
-                whiteSpace: 'pre-line',
-                textAlign: 'center',
-              }}
+              id={headingId}
+              component="h2"
+              sx={{ fontWeight: 800, fontSize: typeScale.lead, color: brandColors.navyInk }}
             >
-              {'Your information is safe. We never share it outside your\ncare team.'}
+              About you
             </Typography>
           </Box>
+          <HalcyraTextField
+            key={`name-${fieldsKey}`}
+            label="Full name"
+            hint="Your name"
+            icon={PersonOutlineOutlinedIcon}
+            autoComplete="name"
+            defaultValue={controller.fullName}
+            onChange={(text) => controller.updateFullName(text)}
+          />
+          <PickerField
+            label="Gender"
+            value={controller.gender}
+            placeholder="Select your gender"
+            icon={<KeyboardArrowDownIcon />}
+            onOpen={() => setPicker('gender')}
+            testId="genderField"
+          />
+          <PickerField
+            label="Date of birth"
+            value={controller.dateOfBirth}
+            placeholder="DD / MM / YYYY"
+            icon={<CalendarMonthOutlinedIcon />}
+            onOpen={() => setPicker('dateOfBirth')}
+            testId="dateOfBirthField"
+          />
+          <PhoneNumberField
+            key={`phone-${fieldsKey}`}
+            initial={controller.phone}
+            dialCode={controller.phoneDialCode}
+            country={controller.phoneCountry}
+            onChange={(text) => controller.updatePhone(text)}
+            onPickCountry={() => setPicker('country')}
+          />
         </Box>
-      </Box>
+      </IntakeColumn>
       <GenderSheet
         open={picker === 'gender'}
         current={controller.gender}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { ChoiceGrid } from './parts/ChoiceGrid';
 import { ChoiceTile } from './parts/ChoiceTile';
 import { matchingConcerns } from './concerns';
@@ -34,7 +34,7 @@ export function PrimaryConcernPage({ page }: IntakePageProps) {
         <Typography
           data-testid="concernSelectionCount"
           aria-live="polite"
-          sx={{ fontWeight: 700, fontSize: 14, color: intakeColors.greenDark }}
+          sx={{ fontWeight: 700, fontSize: typeScale.bodySmall, color: intakeColors.greenDark }}
         >
           {`${controller.concerns.size} selected`}
         </Typography>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { INTAKE_COLUMN_WIDTH } from './parts/intakeLayout';
+import { IntakeColumn } from './parts/IntakeColumn';
 import { QuestionActions } from './parts/QuestionActions';
 import { QuestionTitle } from './parts/QuestionTitle';
 
@@ -24,24 +24,9 @@ export function QuestionPage({
   onSkipForNow,
 }: QuestionPageProps) {
   return (
-    <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            maxWidth: INTAKE_COLUMN_WIDTH,
-            mx: 'auto',
-            px: 2.5,
-            pt: 2.5,
-            pb: 3,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <QuestionTitle title={title} subtitle={subtitle} />
-          <Box sx={{ mt: 3 }}>{children}</Box>
-        </Box>
-      </Box>
-      <QuestionActions onContinue={onContinue} onSkipForNow={onSkipForNow} />
-    </>
+    <IntakeColumn actions={<QuestionActions onContinue={onContinue} onSkipForNow={onSkipForNow} />}>
+      <QuestionTitle title={title} subtitle={subtitle} />
+      <Box sx={{ mt: 3 }}>{children}</Box>
+    </IntakeColumn>
   );
 }

@@ -40,7 +40,7 @@ describe('the top bar and Next', () => {
     await user.click(page.getByRole('button', { name: new RegExp(`^${label}`) }));
     await waitFor(() => expect(currentRoute()).toBe(next));
     expect(checkpoint).toHaveBeenCalledExactlyOnceWith(next);
-    // the question page stays beneath, so back returns to it
+    // The question page stays beneath, so back returns to it.
     expect(document.querySelector(`.halcyra-page[data-route="${route}"]`)).not.toBeNull();
   });
 

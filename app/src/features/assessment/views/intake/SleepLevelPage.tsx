@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraFigmaIcon } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { labelAt, sleepLabels } from '../../models/assessmentLabels';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';
@@ -23,7 +23,9 @@ export function SleepLevelPage({ page }: IntakePageProps) {
         >
           {sleep}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: brandColors.stone, mb: 3 }}>
+        <Typography
+          sx={{ fontSize: typeScale.title, fontWeight: 700, color: brandColors.stone, mb: 3 }}
+        >
           {labelAt(sleepLabels, sleep - 1)}
         </Typography>
         <Box sx={{ width: '100%' }}>

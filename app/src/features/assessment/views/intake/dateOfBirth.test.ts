@@ -53,7 +53,7 @@ describe('calendar helpers', () => {
   });
 
   it('starts weeks on Sunday', () => {
-    // 1 May 2026 is a Friday, 1 February 2015 a Sunday
+    // 1 May 2026 is a Friday, 1 February 2015 a Sunday.
     expect(leadingBlanks(2026, 5)).toBe(5);
     expect(leadingBlanks(2015, 2)).toBe(0);
   });

@@ -1,10 +1,10 @@
-import type { FigmaIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets';
 
 /** One answer shown as a tile: its title, optional description and icon. */
 export interface IntakeChoice {
   readonly title: string;
   readonly description?: string;
-  readonly icon: FigmaIconName;
+  readonly icon: BrandIconName;
 }
 
 /** Who the care is for. */

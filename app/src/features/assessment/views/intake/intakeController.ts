@@ -1,16 +1,10 @@
-import { createContext, useContext } from 'react';
 import { useListenable } from '@/core/state';
-import {
-  assessmentController,
-  type AssessmentController,
-} from '../../controllers/AssessmentController';
-
-/** The assessment controller the intake screens work with; the process-wide one unless provided. */
-export const IntakeControllerContext = createContext<AssessmentController | null>(null);
+import type { AssessmentController } from '../../controllers/AssessmentController';
+import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 
 /** The intake's controller, without redrawing the caller when it changes. */
 export function useIntakeControllerRef(): AssessmentController {
-  return useContext(IntakeControllerContext) ?? assessmentController;
+  return assessmentDependencies.use().assessment;
 }
 
 /** The intake's controller; the caller redraws on every change. */

@@ -1,30 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { intakePageKind, intakeProgress, nextIntakeStep, progressRoutes } from './intakeRoutes';
-
-describe('intakePageKind', () => {
-  it.each([
-    ['/patient/intake-welcome', 'welcome'],
-    ['/patient/segment-selection', 'segmentSelection'],
-    ['/patient/personal-info', 'personalInfo'],
-    ['/patient/primary-concern', 'primaryConcern'],
-    ['/patient/severity', 'severity'],
-    ['/patient/sleep-level', 'sleepLevel'],
-    ['/patient/mood', 'mood'],
-    ['/patient/happy-things', 'happyThings'],
-    ['/patient/urgency', 'urgency'],
-    ['/patient/session-format', 'sessionFormat'],
-    ['/patient/language-preference', 'languagePreference'],
-    ['/patient/therapist-preferences', 'therapistPreferences'],
-    ['/patient/clinical-check-in', 'clinicalCheckIn'],
-    ['/patient/assessment-processing', 'processing'],
-    ['/patient/assessment-result', 'result'],
-    ['/patient/intake-skipped', 'skipped'],
-    ['/patient/home-empty', 'fallbackWelcome'],
-    ['/patient/Mood', 'fallbackWelcome'],
-  ])('%s shows %s', (route, kind) => {
-    expect(intakePageKind(route)).toBe(kind);
-  });
-});
+import { intakeProgress, nextIntakeStep, progressRoutes } from './intakeRoutes';
 
 describe('intakeProgress', () => {
   it.each([

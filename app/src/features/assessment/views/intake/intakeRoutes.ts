@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/navigation';
+import type { Navigator, RouteName } from '@/core/navigation';
 import { PatientFlowController } from '@/features/directory';
 
 /** Which screen of the intake area a route shows. */
@@ -22,12 +22,12 @@ export type IntakePageKind =
   | 'fallbackWelcome';
 
 /** The route of the clinical check-in, reached after the therapist preferences. */
-export const CLINICAL_CHECK_IN_ROUTE = '/patient/clinical-check-in';
+export const CLINICAL_CHECK_IN_ROUTE = '/patient/clinical-check-in' satisfies RouteName;
 
 /** The route of the processing page, whose Next replaces it instead of stacking. */
-export const ASSESSMENT_PROCESSING_ROUTE = '/patient/assessment-processing';
+export const ASSESSMENT_PROCESSING_ROUTE = '/patient/assessment-processing' satisfies RouteName;
 
-const pageKindByRoute: ReadonlyMap<string, IntakePageKind> = new Map([
+const pageKindByRoute: ReadonlyMap<string, IntakePageKind> = new Map<RouteName, IntakePageKind>([
   ['/patient/intake-welcome', 'welcome'],
   ['/patient/segment-selection', 'segmentSelection'],
   ['/patient/personal-info', 'personalInfo'],
@@ -52,7 +52,7 @@ export function intakePageKind(route: string): IntakePageKind {
 }
 
 /** The eleven question routes whose position the top bar's progress shows. */
-export const progressRoutes: readonly string[] = Object.freeze([
+export const progressRoutes: readonly string[] = Object.freeze<RouteName[]>([
   '/patient/segment-selection',
   '/patient/personal-info',
   '/patient/primary-concern',
@@ -67,7 +67,7 @@ export const progressRoutes: readonly string[] = Object.freeze([
 ]);
 
 const MIN_PROGRESS = 0.1;
-// the bar is full from the session-format page on, two pages before the last question
+// The bar is full from the session-format page on, two pages before the last question.
 const PROGRESS_DIVISOR = 9;
 
 /** The top bar's progress, 0.1 to 1: the route's position + 1 over 9; 0.1 off the list. */
@@ -88,4 +88,25 @@ export function nextIntakeStep(page: { readonly route: string }): IntakeStep | n
   const next = PatientFlowController.nextPage(page);
   if (!next) return null;
   return { route: next.route, replace: page.route === ASSESSMENT_PROCESSING_ROUTE };
+}
+
+/** What moving on needs of the assessment controller: saving the place to resume at. */
+export interface IntakeCheckpoint {
+  checkpoint(route: string): Promise<void>;
+}
+
+/**
+ * Moves on from `page` to the next directory page: the place to resume is saved in the
+ * background (a failing save is not reported) and the page opens at once, on top or in place.
+ */
+export function openNextIntakePage(
+  navigator: Navigator,
+  assessment: IntakeCheckpoint,
+  page: { readonly route: string },
+): void {
+  const step = nextIntakeStep(page);
+  if (!step) return;
+  assessment.checkpoint(step.route).catch(() => undefined);
+  if (step.replace) navigator.replace(step.route);
+  else void navigator.push(step.route);
 }

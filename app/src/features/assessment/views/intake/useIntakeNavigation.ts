@@ -4,7 +4,7 @@ import { useStillShown } from '@/core/state';
 import type { PatientPageModel } from '@/features/directory';
 import { showAssessmentErrorNotice } from './errorNotice';
 import { useIntakeControllerRef } from './intakeController';
-import { nextIntakeStep } from './intakeRoutes';
+import { openNextIntakePage } from './intakeRoutes';
 
 /** The intake's moves from one page: Next, and Start and next. */
 export interface IntakeNavigation {
@@ -21,14 +21,10 @@ export function useIntakeNavigation(page: Pick<PatientPageModel, 'route'>): Inta
   const stillShown = useStillShown();
   const { route } = page;
 
-  const next = useCallback(() => {
-    const step = nextIntakeStep({ route });
-    if (!step) return;
-    // the page opens at once; a failing save of the place to resume is not reported
-    controller.checkpoint(step.route).catch(() => undefined);
-    if (step.replace) navigator.replace(step.route);
-    else void navigator.push(step.route);
-  }, [controller, navigator, route]);
+  const next = useCallback(
+    () => openNextIntakePage(navigator, controller, { route }),
+    [controller, navigator, route],
+  );
 
   const startAndNext = useCallback(async () => {
     const started = await controller.startAssessment();

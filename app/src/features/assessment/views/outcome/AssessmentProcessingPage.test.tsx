@@ -4,8 +4,12 @@ import { ApiException, type JsonValue } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
 import { patientPages } from '@/features/directory';
 import { AssessmentProcessingPage } from './AssessmentProcessingPage';
-import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
-import { renderOutcome, stackNames } from '@/testing/renderOutcome';
+import {
+  outcomeFixture,
+  renderOutcome,
+  stackNames,
+  type OutcomeFixture,
+} from '@/testing/renderOutcome';
 
 const PROCESSING = '/patient/assessment-processing';
 const RESULT = '/patient/assessment-result';
@@ -62,14 +66,14 @@ describe('AssessmentProcessingPage', () => {
       open();
       await elapse(0);
       expect(screen.getByRole('status')).toHaveTextContent('Putting your snapshot together...');
-      // the work starts once the first frame has been drawn
+      // The work starts once the first frame has been drawn.
       await elapse(FRAME_MS);
       expect(screen.getByRole('status')).toHaveTextContent('Almost there...');
       await elapse(opensAt - 50);
       expect(topRoute()).toBe(PROCESSING);
       await elapse(100);
       expect(topRoute()).toBe(RESULT);
-      // the result takes the processing page's place
+      // The result takes the processing page's place.
       expect(stackNames()).toEqual(['/test-launch', RESULT]);
       expect(fx.assessment.result?.summary).toEqual({ non_diagnostic_summary: 'Ready.' });
       expect(JSON.parse(fx.store.values.get('assessment_progress_patient-1')!).route).toBe(RESULT);

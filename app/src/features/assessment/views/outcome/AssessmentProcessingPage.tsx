@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { PatientPageModel } from '@/features/directory';
-import { useOutcomeControllers } from './outcomeControllers';
+import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
 import { ProcessingMark } from './parts/ProcessingMark';
 import { useProcessingWork } from './useProcessingWork';
@@ -15,7 +15,7 @@ export interface AssessmentProcessingPageProps {
 
 /** Completes the assessment behind a short animation, then moves on to the result by itself. */
 export function AssessmentProcessingPage({ page }: AssessmentProcessingPageProps) {
-  const { assessment } = useOutcomeControllers();
+  const { assessment } = assessmentDependencies.use();
   const processingVisible = useProcessingWork(page, assessment);
   return (
     <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
@@ -35,7 +35,7 @@ export function AssessmentProcessingPage({ page }: AssessmentProcessingPageProps
         <ProcessingMark />
         <Typography
           component="p"
-          sx={{ fontSize: 22, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: brandColors.navyInk }}
         >
           {processingVisible ? 'Almost there...' : 'Putting your snapshot together...'}
         </Typography>

@@ -7,8 +7,13 @@ import { AssessmentResultData } from '../../models/AssessmentResultData';
 import { patientPages } from '@/features/directory';
 import { QuestionnaireScoreData } from '../../models/QuestionnaireScoreData';
 import { AssessmentResultPage } from './AssessmentResultPage';
-import { outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
-import { findStubPage, renderOutcome, stackNames } from '@/testing/renderOutcome';
+import {
+  outcomeFixture,
+  findStubPage,
+  renderOutcome,
+  stackNames,
+  type OutcomeFixture,
+} from '@/testing/renderOutcome';
 
 const RESULT = '/patient/assessment-result';
 const resultRow = patientPages.find((p) => p.route === RESULT)!;
@@ -164,7 +169,7 @@ describe('AssessmentResultPage, Finish review', () => {
     await userEvent.click(screen.getByRole('button', { name: /Finish review/ }));
     await findStubPage('/patient/profile-setup-intro');
     expect(stackNames()).toEqual(['/test-launch', '/patient/profile-setup-intro']);
-    expect(fx.profile.updateOnboardingMock).toHaveBeenCalledWith({
+    expect(fx.profile.log.argumentsOf('updateOnboarding')).toContainEqual({
       step: 'profile_intro',
       careSegment: 'partner',
     });
@@ -172,7 +177,7 @@ describe('AssessmentResultPage, Finish review', () => {
   });
 
   it('stays with the "Setup could not continue" toast when the hand-over is refused', async () => {
-    fx.profile.updateOnboardingMock.mockRejectedValue(new ApiException('Busy', 503));
+    fx.profile.log.failures.set('updateOnboarding', new ApiException('Busy', 503));
     await open();
     await userEvent.click(screen.getByRole('button', { name: /Finish review/ }));
     expect(await screen.findByText('Setup could not continue')).toBeInTheDocument();

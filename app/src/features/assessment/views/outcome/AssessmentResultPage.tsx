@@ -7,14 +7,14 @@ import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useStillShown } from '@/core/state';
 import { HalcyraPrimaryButton, WellbeingIndicatorGrid } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import type { PatientPageModel } from '@/features/directory';
 import { careSegmentForIntakeAnswer, SETUP_START_ROUTE, SetupStep } from '@/features/setup';
 import { FocusAreaChips } from './parts/FocusAreaChips';
 import { showSetupErrorNotice } from './intakeSteps';
 import { NextStepCards } from './parts/NextStepCards';
 import { OutcomeColumn } from './parts/OutcomeColumn';
-import { useOutcomeControllers } from './outcomeControllers';
+import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
 import { resultIndicators, resultSnapshot, resultTexts, ringFraction } from './resultRules';
 import { SectionHeadingRow } from './parts/SectionHeadingRow';
@@ -32,7 +32,7 @@ const COMPANION_ROUTE = '/patient/ai-companion-home';
 
 /** The patient's wellbeing snapshot, with the support level worked out from the answers. */
 export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps) {
-  const { assessment, setup } = useOutcomeControllers();
+  const { assessment, setup } = assessmentDependencies.use();
   useListenable(assessment);
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -43,7 +43,7 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
   const finishReview = async () => {
     setFinishing(true);
     const segment = careSegmentForIntakeAnswer(assessment.segment);
-    // the hand-over goes ahead even if the progress kept on the device could not be deleted
+    // The hand-over goes ahead even if the progress kept on the device could not be deleted.
     await assessment.finish().catch(() => undefined);
     const handedOver = await setup.checkpoint(SetupStep.profileIntro, { segment });
     if (!stillShown()) return;
@@ -67,7 +67,9 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
         <SectionHeadingRow title="How you are doing" aside="Based only on your answers" />
         <WellbeingIndicatorGrid indicators={resultIndicators(snapshot)} />
         <SummaryPanel title="What we heard" icon={ChatBubbleOutlineRounded}>
-          <Typography sx={{ fontSize: 15, color: brandColors.stoneDark, lineHeight: 1.45 }}>
+          <Typography
+            sx={{ fontSize: typeScale.body, color: brandColors.stoneDark, lineHeight: 1.45 }}
+          >
             {texts.summary}
           </Typography>
         </SummaryPanel>
@@ -80,7 +82,7 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
           onClick={() => void navigator.push(COMPANION_ROUTE)}
           sx={{
             minHeight: 48,
-            borderRadius: 999,
+            borderRadius: corners.pill,
             borderColor: brandColors.navy,
             color: brandColors.navy,
             fontWeight: 700,

@@ -5,8 +5,14 @@ import { ApiException, type JsonObject } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
 import { patientPages } from '@/features/directory';
 import { ClinicalCheckInPage } from './ClinicalCheckInPage';
-import { followUpJson, outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
-import { findStubPage, renderOutcome, stackNames } from '@/testing/renderOutcome';
+import {
+  followUpJson,
+  outcomeFixture,
+  findStubPage,
+  renderOutcome,
+  stackNames,
+  type OutcomeFixture,
+} from '@/testing/renderOutcome';
 
 const CHECK_IN = '/patient/clinical-check-in';
 const PROCESSING = '/patient/assessment-processing';
@@ -94,7 +100,7 @@ describe('ClinicalCheckInPage, preparing', () => {
     answersPrepare({}, [followUpJson('mood', 'yes_no')]);
     await userEvent.click(primary(/Try again/));
     expect(await screen.findByRole('heading', { name: 'Question about mood?' })).toBeVisible();
-    // the session opened before the failure is used again
+    // The assessment session opened before the failure is used again.
     expect(fx.api.calls.filter((c) => c === 'POST /assessments')).toHaveLength(1);
   });
 });
@@ -120,7 +126,7 @@ describe('ClinicalCheckInPage, answering', () => {
     await findStubPage(PROCESSING);
     const submissions = fx.api.calls.filter((c) => c === 'POST /assessments/session-1/responses');
     expect(submissions).toHaveLength(2);
-    const sent = fx.api.bodies.get('POST /assessments/session-1/responses');
+    const sent = fx.api.bodyOf('POST /assessments/session-1/responses');
     expect(sent).toEqual({
       answers: keys.map((k) => ({
         questionId: `followup.${k}`,
@@ -162,7 +168,7 @@ describe('ClinicalCheckInPage, answering', () => {
     await user.click(primary(/Create my summary/));
     const title = await screen.findByRole('heading', { name: 'Let’s focus on keeping you safe' });
     expect(title).toHaveFocus();
-    expect(fx.api.bodies.get('POST /assessments/session-1/responses')?.safety).toEqual({
+    expect(fx.api.bodyOf('POST /assessments/session-1/responses')?.safety).toEqual({
       selfHarmThoughts: false,
       thoughtsOfHarmingOthers: false,
       immediateDanger: true,
@@ -221,7 +227,7 @@ describe('ClinicalCheckInPage, safety pause', () => {
     expect(primary('Leave ORVA Assessment')).toBeEnabled();
   });
 
-  it('"Review answer" opens a new session and shows its new follow-ups from question 1', async () => {
+  it('"Review answer" opens a new assessment session and shows its new follow-ups from question 1', async () => {
     answersPrepare({ riskLevel: 'emergency', stopAssessment: true });
     open();
     await screen.findByRole('heading', { name: 'Let’s focus on keeping you safe' });
@@ -244,20 +250,21 @@ describe('ClinicalCheckInPage, safety pause', () => {
     await findStubPage('/patient/profile-setup-intro');
     expect(stackNames()).toEqual(['/patient/profile-setup-intro']);
     expect(fx.api.calls).toContain('POST /assessments/session-1/leave');
-    expect(fx.profile.updateOnboardingMock).toHaveBeenCalledWith({
+    expect(fx.profile.log.argumentsOf('updateOnboarding')).toContainEqual({
       step: 'profile_intro',
       careSegment: 'family',
     });
   });
 
-  it('reports a refused hand-over and, on retry, does not leave the session twice', async () => {
+  it('reports a refused hand-over and, on retry, does not leave the assessment session twice', async () => {
     answersPrepare({ riskLevel: 'urgent', stopAssessment: true });
-    fx.profile.updateOnboardingMock.mockRejectedValueOnce(new ApiException('Busy', 503));
+    fx.profile.log.failures.set('updateOnboarding', new ApiException('Busy', 503));
     open();
     await screen.findByRole('heading', { name: 'You deserve support right now' });
     await userEvent.click(primary('Leave ORVA Assessment'));
     expect(await screen.findByText('Setup could not continue')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'You deserve support right now' })).toBeVisible();
+    fx.profile.log.failures.delete('updateOnboarding');
     await userEvent.click(primary('Leave ORVA Assessment'));
     await findStubPage('/patient/profile-setup-intro');
     expect(fx.api.calls.filter((c) => c.endsWith('/leave'))).toHaveLength(1);
@@ -271,6 +278,6 @@ describe('ClinicalCheckInPage, safety pause', () => {
     await userEvent.click(primary('Leave ORVA Assessment'));
     expect(await screen.findByText('ORVA Assessment not saved')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'You deserve support right now' })).toBeVisible();
-    expect(fx.profile.updateOnboardingMock).not.toHaveBeenCalled();
+    expect(fx.profile.log.argumentsOf('updateOnboarding')).toEqual([]);
   });
 });

@@ -8,8 +8,9 @@ import { IntakeTopBar } from '../intake/parts/IntakeTopBar';
 import { careSegmentForIntakeAnswer, SETUP_START_ROUTE, SetupStep } from '@/features/setup';
 import { FollowUpQuestionPage } from './FollowUpQuestionPage';
 import { checkInScreen, type CheckInState } from './followUpRules';
-import { openNextIntakePage, showIntakeErrorNotice, showSetupErrorNotice } from './intakeSteps';
-import { useOutcomeControllers } from './outcomeControllers';
+import { openNextIntakePage } from '../intake/intakeRoutes';
+import { showIntakeErrorNotice, showSetupErrorNotice } from './intakeSteps';
+import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
 import { PreparationAnimation } from './parts/PreparationAnimation';
 import { PreparationError } from './parts/PreparationError';
@@ -31,13 +32,13 @@ const FRESH: CheckInState = { currentIndex: 0, preparing: true, preparationFaile
  * asks to stop.
  */
 export function ClinicalCheckInPage({ page }: ClinicalCheckInPageProps) {
-  const { assessment, setup } = useOutcomeControllers();
+  const { assessment, setup } = assessmentDependencies.use();
   useListenable(assessment);
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [state, setState] = useState<CheckInState>(FRESH);
   const [pauseBusy, setPauseBusy] = useState(false);
-  // once the session has been left, a retry only repeats the refused hand-over
+  // Once the session has been left, a retry only repeats the refused hand-over.
   const sessionLeft = useRef(false);
 
   const prepare = async () => {
@@ -59,7 +60,7 @@ export function ClinicalCheckInPage({ page }: ClinicalCheckInPageProps) {
 
   const prepareOnFirstFrame = useEffectEvent(() => void prepare());
   useEffect(() => {
-    // after the first frame, so the animation is always drawn before any work starts
+    // After the first frame, so the animation is always drawn before any work starts.
     const frame = requestAnimationFrame(() => prepareOnFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -5,8 +5,13 @@ import type { JsonObject } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
 import { patientPages } from '@/features/directory';
 import { ClinicalCheckInPage } from './ClinicalCheckInPage';
-import { followUpJson, outcomeFixture, type OutcomeFixture } from '@/testing/fakeServices';
-import { findStubPage, renderOutcome } from '@/testing/renderOutcome';
+import {
+  followUpJson,
+  outcomeFixture,
+  findStubPage,
+  renderOutcome,
+  type OutcomeFixture,
+} from '@/testing/renderOutcome';
 
 const CHECK_IN = '/patient/clinical-check-in';
 const checkInRow = patientPages.find((p) => p.route === CHECK_IN)!;
@@ -85,7 +90,7 @@ describe('FollowUpQuestionPage by response type', () => {
     await user.type(screen.getByRole('textbox'), '  ');
     await user.click(screen.getByRole('button', { name: 'Prefer not to say' }));
     await findStubPage('/patient/assessment-processing');
-    const sent = fx.api.bodies.get('POST /assessments/session-1/responses');
+    const sent = fx.api.bodyOf('POST /assessments/session-1/responses');
     expect(sent?.answers).toEqual([
       {
         questionId: 'followup.own_words',

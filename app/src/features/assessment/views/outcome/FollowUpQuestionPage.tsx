@@ -1,11 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useListenable } from '@/core/state';
-import { HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { AssessmentController } from '../../controllers/AssessmentController';
 import { SAFETY_CHECK_KEY } from '../../models/AssessmentSafety';
 import { ChoiceGrid } from '../intake/parts/ChoiceGrid';
@@ -37,7 +36,7 @@ export function FollowUpQuestionPage({ assessment, index, onAdvance }: FollowUpQ
   useListenable(assessment);
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
-  // each new question takes the focus, so it is read out in place of the one answered
+  // Each new question takes the focus, so it is read out in place of the one answered.
   useEffect(() => heading.current?.focus(), [index]);
   const followUp = assessment.followUps[index];
   const count = assessment.followUps.length;
@@ -59,19 +58,14 @@ export function FollowUpQuestionPage({ assessment, index, onAdvance }: FollowUpQ
             icon="arrow_forward"
             onPress={isAnswered(answer) && idle ? onAdvance : undefined}
           />
-          <Button
-            variant="text"
-            disabled={!idle}
-            onClick={skip}
-            sx={{ color: brandColors.navy, fontWeight: 700, minHeight: 44 }}
-          >
+          <HalcyraTextButton look="inline" onPress={idle ? skip : undefined} sx={{ minHeight: 44 }}>
             Prefer not to say
-          </Button>
+          </HalcyraTextButton>
         </>
       }
     >
       <Box sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: brandColors.navy }}>
+        <Typography sx={{ fontSize: typeScale.body, fontWeight: 700, color: brandColors.navy }}>
           Your follow-up questions are ready
         </Typography>
         <Typography variant="body2">{followUpPositionText(index, count)}</Typography>
@@ -81,7 +75,7 @@ export function FollowUpQuestionPage({ assessment, index, onAdvance }: FollowUpQ
           tabIndex={-1}
           component="h1"
           sx={{
-            fontSize: 24,
+            fontSize: typeScale.headline,
             fontWeight: 800,
             lineHeight: 1.25,
             color: brandColors.navyInk,

@@ -1,5 +1,5 @@
 import { textForm, type JsonValue } from '@/core/network';
-import type { FigmaIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets';
 import type { AssessmentFollowUp } from '../../models/AssessmentFollowUp';
 
 /** The answer recorded when the patient skips a follow-up question. */
@@ -7,7 +7,7 @@ export const PREFER_NOT_TO_SAY = 'Prefer not to say';
 
 const YES_NO: readonly string[] = ['Yes', 'No'];
 const SCALE: readonly string[] = ['0', '1', '2', '3', '4'];
-const OPTION_ICONS: readonly FigmaIconName[] = [
+const OPTION_ICONS: readonly BrandIconName[] = [
   'check_circle',
   'clock_line',
   'calendar',
@@ -41,7 +41,7 @@ export function followUpOptions(followUp: AssessmentFollowUp): readonly string[]
 }
 
 /** The design icon of the option at `index`. */
-export function optionIcon(index: number): FigmaIconName {
+export function optionIcon(index: number): BrandIconName {
   return OPTION_ICONS[index % OPTION_ICONS.length];
 }
 

@@ -1,11 +1,6 @@
-import type { Navigator } from '@/core/navigation';
 import { HalcyraToast } from '@/design/widgets';
 import type { AssessmentController } from '../../controllers/AssessmentController';
-import { PatientFlowController } from '@/features/directory';
-import type { PatientPageModel } from '@/features/directory';
-
-/** Title of the toast that reports a failed intake step. */
-export const INTAKE_ERROR_TITLE = 'ORVA Assessment not saved';
+import { showAssessmentErrorNotice } from '../intake/errorNotice';
 
 /** Title of the toast that reports a refused hand-over to the set-up steps. */
 export const SETUP_ERROR_TITLE = 'Setup could not continue';
@@ -13,26 +8,9 @@ export const SETUP_ERROR_TITLE = 'Setup could not continue';
 /** The sentence of that toast when the set-up controller has none that reads better. */
 export const SETUP_ERROR_FALLBACK = 'Your ORVA Assessment is safe. Please try again.';
 
-/**
- * Moves on to the directory page after `page`: the place is checkpointed in the background and
- * the next page opened on top.
- */
-export function openNextIntakePage(
-  navigator: Navigator,
-  assessment: AssessmentController,
-  page: Pick<PatientPageModel, 'route'>,
-): void {
-  const next = PatientFlowController.nextPage(page);
-  if (!next) return;
-  assessment.checkpoint(next.route).catch(() => undefined);
-  void navigator.push(next.route);
-}
-
 /** Shows the controller's error text as an error toast, when it has one. */
 export function showIntakeErrorNotice(assessment: AssessmentController): void {
-  const text = assessment.errorMessage;
-  if (text === null) return;
-  HalcyraToast.error(text, { title: INTAKE_ERROR_TITLE, fallback: text });
+  showAssessmentErrorNotice(assessment.errorMessage);
 }
 
 /** Reports a refused set-up checkpoint with the set-up controller's text. */

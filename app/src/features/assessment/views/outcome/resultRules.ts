@@ -4,7 +4,7 @@ import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfie
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
 import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
-import { field } from '../../models/assessmentJson';
+import { field } from '@/core/network/jsonFields';
 import type { AssessmentResultData } from '../../models/AssessmentResultData';
 import { ROUTINE_RISK } from '../../models/AssessmentSubmission';
 import type { QuestionnaireScoreData } from '../../models/QuestionnaireScoreData';

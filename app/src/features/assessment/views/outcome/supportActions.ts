@@ -1,5 +1,5 @@
 import { textForm, type JsonObject } from '@/core/network';
-import { field } from '../../models/assessmentJson';
+import { field } from '@/core/network/jsonFields';
 
 /** The support actions the service sent with a pause, each by its text form, in order. */
 export function supportActionTexts(support: JsonObject | null): string[] {
@@ -14,7 +14,7 @@ export interface ActionTextPiece {
   readonly tel?: string;
 }
 
-// a number of at least three digits, optionally with a leading "+" and spaces or dashes inside
+// A number of at least three digits, optionally with a leading "+" and spaces or dashes inside.
 const PHONE_NUMBER = /\+?\d(?:[\d -]*\d){2,}/g;
 
 /** Splits `text` so that each phone number in it stands alone with its dialable form. */

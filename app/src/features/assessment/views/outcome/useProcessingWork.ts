@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import type { AssessmentController } from '../../controllers/AssessmentController';
-import { PatientFlowController } from '@/features/directory';
+import { nextIntakeStep } from '../intake/intakeRoutes';
 import type { PatientPageModel } from '@/features/directory';
 import { showIntakeErrorNotice } from './intakeSteps';
 
@@ -42,7 +42,8 @@ export function useProcessingWork(
       showIntakeErrorNotice(assessment);
       return;
     }
-    const next = PatientFlowController.nextPage(page);
+    // The result replaces the processing page once the place to resume is saved.
+    const next = nextIntakeStep(page);
     if (!next) return;
     await assessment.checkpoint(next.route).catch(() => undefined);
     if (shown()) navigator.replace(next.route);
@@ -51,7 +52,7 @@ export function useProcessingWork(
   useEffect(() => {
     let shown = true;
     let wait: ReturnType<typeof minimumWait> | null = null;
-    // after the page's first frame, so the animation is on screen before the work starts
+    // After the page's first frame, so the animation is on screen before the work starts.
     const frame = requestAnimationFrame(() => {
       wait = minimumWait(PROCESSING_MINIMUM_MS);
       void work(() => shown, wait.done);

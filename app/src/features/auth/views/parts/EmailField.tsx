@@ -16,7 +16,7 @@ export function EmailField({ id, hint, onChange, errorText, inputProps }: EmailF
       id={id}
       label="Email address"
       hint={hint}
-      figmaIcon="envelope_email"
+      brandIcon="envelope_email"
       type="email"
       inputMode="email"
       autoComplete="email"

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 
 const GOOGLE_BLUE = '#4285F4';
 const BUTTON_BLACK = '#111111';
@@ -23,7 +23,7 @@ export function GoogleSignInButton() {
       }
       sx={{
         minHeight: 48,
-        borderRadius: 999,
+        borderRadius: corners.pill,
         textTransform: 'none',
         fontWeight: 700,
         '&.Mui-disabled': { bgcolor: BUTTON_BLACK, color: alpha(brandColors.white, 0.78) },

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AuthTextButton } from './AuthTextButton';
+import { HalcyraTextButton } from '@/design/widgets';
 import { RoundCheckbox } from './RoundCheckbox';
 
 /** Props of `KeepSignedInRow`. */
@@ -26,7 +26,9 @@ export function KeepSignedInRow({
       }}
     >
       <RoundCheckbox checked={keepSignedIn} onChange={onKeepSignedIn} label="Keep me signed in" />
-      <AuthTextButton onPress={onForgotPassword}>Forgot password?</AuthTextButton>
+      <HalcyraTextButton px={1.5} onPress={onForgotPassword}>
+        Forgot password?
+      </HalcyraTextButton>
     </Box>
   );
 }

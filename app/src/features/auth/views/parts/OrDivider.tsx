@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import { brandColors } from '@/design/theme';
+import { brandColors, typeScale } from '@/design/theme';
 
 /** A rule with the word "OR" in its middle. */
 export function OrDivider() {
@@ -7,7 +7,7 @@ export function OrDivider() {
     <Divider
       sx={{
         color: brandColors.stone,
-        fontSize: 13,
+        fontSize: typeScale.label,
         fontWeight: 600,
         '&::before, &::after': { borderColor: brandColors.neutralOutline },
       }}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, type ChangeEvent, type ClipboardEvent } from 'react';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
 import { OTP_LENGTH, type OtpController } from '../../controllers/OtpController';
 
 /** Props of `OtpBoxes`. */
@@ -28,12 +28,12 @@ export function OtpBoxes({ controller, width }: OtpBoxesProps) {
       controller.setDigit(index, '');
       return;
     }
-    // a one-time-code autofill drops the whole code into one box
+    // A one-time-code autofill drops the whole code into one box.
     if (digitsOf(text).length === OTP_LENGTH && controller.pasteCode(digitsOf(text))) {
       focusBox(OTP_LENGTH - 1);
       return;
     }
-    // the character just typed, wherever the caret stood, rather than the box's old digit
+    // The character just typed, wherever the caret stood, rather than the box's old digit.
     const typed = digitsOf((event.nativeEvent as InputEvent).data ?? text);
     if (typed === '') return;
     controller.setDigit(index, typed);
@@ -81,12 +81,12 @@ export function OtpBoxes({ controller, width }: OtpBoxesProps) {
             boxSizing: 'border-box',
             textAlign: 'center',
             fontFamily: 'inherit',
-            fontSize: 22,
+            fontSize: typeScale.titleLarge,
             fontWeight: 700,
             color: brandColors.navyInk,
             bgcolor: brandColors.white,
             border: `1px solid ${brandColors.neutralOutline}`,
-            borderRadius: '12px',
+            borderRadius: corners.md,
             outline: 'none',
             caretColor: brandColors.navy,
             '&:focus': {

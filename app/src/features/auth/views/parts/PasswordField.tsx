@@ -20,7 +20,7 @@ export function PasswordField(props: PasswordFieldProps) {
       id={props.id}
       label={props.label}
       hint={props.hint}
-      figmaIcon="lock_locked"
+      brandIcon="lock_locked"
       autoComplete={props.autoComplete}
       hidden={!props.visible}
       onChange={props.onChange}

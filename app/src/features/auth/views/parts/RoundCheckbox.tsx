@@ -3,7 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/design/theme';
+import { brandColors, typeScale } from '@/design/theme';
 
 /** Props of `RoundCheckbox`. */
 export interface RoundCheckboxProps {
@@ -26,7 +26,7 @@ export function RoundCheckbox({ checked, onChange, label }: RoundCheckboxProps) 
           sx={{ color: brandColors.stone, '&.Mui-checked': { color: brandColors.navy } }}
         />
       }
-      slotProps={{ typography: { sx: { fontSize: 14, fontWeight: 600 } } }}
+      slotProps={{ typography: { sx: { fontSize: typeScale.bodySmall, fontWeight: 600 } } }}
       sx={{ mr: 0 }}
     />
   );

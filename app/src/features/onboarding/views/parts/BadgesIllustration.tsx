@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { FigmaIconName } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import type { BrandIconName } from '@/design/widgets';
+import { brandColors, corners, typeScale } from '@/design/theme';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { SampleCard } from './SampleCard';
@@ -9,7 +9,7 @@ import { slidePalette } from './slidePalette';
 
 interface Badge {
   title: string;
-  icon: FigmaIconName;
+  icon: BrandIconName;
   color: string;
 }
 
@@ -28,7 +28,9 @@ export function BadgesIllustration() {
           <SampleCard key={badge.title} sx={{ ml: `${[12, 0, 28][i]}px`, width: 250 }}>
             <IconDisc icon={badge.icon} color={badge.color} size={46} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 15, fontWeight: 800, color: brandColors.navyInk }}>
+              <Typography
+                sx={{ fontSize: typeScale.body, fontWeight: 800, color: brandColors.navyInk }}
+              >
                 {badge.title}
               </Typography>
               <Box
@@ -38,8 +40,8 @@ export function BadgesIllustration() {
                   mt: 0.5,
                   px: 1,
                   py: 0.25,
-                  borderRadius: 999,
-                  fontSize: 11,
+                  borderRadius: corners.pill,
+                  fontSize: typeScale.micro,
                   fontWeight: 700,
                   color: slidePalette.green,
                   bgcolor: slidePalette.glowGreen,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import type { FigmaIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets';
 import { HalcyraMark } from '@/design/widgets';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { slidePalette } from './slidePalette';
 
-const AROUND: ReadonlyArray<readonly [FigmaIconName, string, number, number]> = [
+const AROUND: ReadonlyArray<readonly [BrandIconName, string, number, number]> = [
   ['heart', slidePalette.rose, 6, 30],
   ['leaf', slidePalette.green, 226, 18],
   ['comment_chat', slidePalette.sky, 240, 170],

@@ -3,10 +3,9 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { BrandPanel } from '@/design/layout';
-import { HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { brandColors, typeScale } from '@/design/theme';
 import type { BrandIntroActions } from './BrandIntroActions';
-import { WelcomeTextButton } from './WelcomeTextButton';
 
 function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -24,10 +23,7 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
 /** The wide-window brand introduction: a navy brand panel beside the welcome panel. */
 export function BrandIntroDesktop(actions: BrandIntroActions) {
   return (
-    <Box
-      data-testid="figmaBrandIntroScreen"
-      sx={{ display: 'flex', height: '100%', width: '100%' }}
-    >
+    <Box data-testid="brandIntroScreen" sx={{ display: 'flex', height: '100%', width: '100%' }}>
       <BrandPanel
         width={`${(6 / 11) * 100}%`}
         markSize={46}
@@ -77,7 +73,7 @@ export function BrandIntroDesktop(actions: BrandIntroActions) {
                 '&.Mui-checked': { color: brandColors.navy },
               }}
             />
-            <Typography variant="body2" sx={{ fontSize: 15 }}>
+            <Typography variant="body2" sx={{ fontSize: typeScale.body }}>
               I agree to the <LegalLink label="Terms & Conditions" onPress={actions.onReadTerms} />{' '}
               and <LegalLink label="Privacy Policy" onPress={actions.onReadPrivacy} />
             </Typography>
@@ -89,9 +85,9 @@ export function BrandIntroDesktop(actions: BrandIntroActions) {
               onPress={actions.onGetStarted}
             />
           </Box>
-          <WelcomeTextButton onPress={actions.onSignIn} testId="brandSignInButton">
+          <HalcyraTextButton onPress={actions.onSignIn} testId="brandSignInButton">
             Already have an account? Sign in
-          </WelcomeTextButton>
+          </HalcyraTextButton>
         </Box>
       </Box>
     </Box>

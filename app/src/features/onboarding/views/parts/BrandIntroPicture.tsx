@@ -1,9 +1,10 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import visuallyHidden from '@mui/utils/visuallyHidden';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useViewport } from '@/design/layout';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 import { onboardingColors } from './onboardingColors';
 import { BRAND_TITLE, type BrandIntroActions } from './BrandIntroActions';
 import {
@@ -14,12 +15,11 @@ import {
 } from './brandIntroLayout';
 import { PressArea } from './PressArea';
 import { assetUrl } from '@/design/widgets/assetUrl';
-import { visuallyHidden } from './visuallyHidden';
 
 /** The phone layout of the brand introduction: the design picture with press areas over it. */
 export function BrandIntroPicture(actions: BrandIntroActions) {
   const { width: screenWidth } = useViewport();
-  // the frame shows the screen at most 840 wide (as a card) below the desktop layout
+  // The frame shows the screen at most 840 wide (as a card) below the desktop layout.
   const width = pictureWidth(Math.min(screenWidth, 840));
   const at = (rect: (typeof areas)[keyof typeof areas]) => scaleRect(rect, width);
   const acceptance = at(areas.acceptance);
@@ -28,7 +28,7 @@ export function BrandIntroPicture(actions: BrandIntroActions) {
   return (
     <HalcyraPhoneFrame background={brandColors.navy}>
       <Box
-        data-testid="figmaBrandIntroScreen"
+        data-testid="brandIntroScreen"
         sx={{
           display: 'flex',
           justifyContent: 'center',
@@ -80,7 +80,7 @@ export function BrandIntroPicture(actions: BrandIntroActions) {
               top: getStarted.y,
               width: getStarted.width,
               height: getStarted.height,
-              borderRadius: 999,
+              borderRadius: corners.pill,
               bgcolor: onboardingColors.disabledPill,
               color: onboardingColors.disabledLabel,
               display: 'grid',

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraFigmaIcon } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { SampleCard } from './SampleCard';
 import { slidePalette } from './slidePalette';
 
 function TextLine({ width }: { width: string }) {
-  return <Box sx={{ height: 8, width, borderRadius: 4, bgcolor: slidePalette.line }} />;
+  return <Box sx={{ height: 8, width, borderRadius: corners.pill, bgcolor: slidePalette.line }} />;
 }
 
 /** A sample community post by Ysolde F., with reactions. */
@@ -33,10 +33,14 @@ export function CommunityIllustration() {
               YF
             </Box>
             <Box>
-              <Typography sx={{ fontSize: 15, fontWeight: 800, color: brandColors.navyInk }}>
+              <Typography
+                sx={{ fontSize: typeScale.body, fontWeight: 800, color: brandColors.navyInk }}
+              >
                 Ysolde F.
               </Typography>
-              <Typography sx={{ fontSize: 12, fontWeight: 600, color: slidePalette.muted }}>
+              <Typography
+                sx={{ fontSize: typeScale.caption, fontWeight: 600, color: slidePalette.muted }}
+              >
                 Posted 3m ago
               </Typography>
             </Box>
@@ -49,7 +53,7 @@ export function CommunityIllustration() {
           <Box
             sx={{
               height: 86,
-              borderRadius: '14px',
+              borderRadius: corners.lg,
               bgcolor: slidePalette.glowGreen,
               display: 'grid',
               placeItems: 'center',
@@ -62,7 +66,7 @@ export function CommunityIllustration() {
               display: 'flex',
               gap: 2,
               color: slidePalette.muted,
-              fontSize: 13,
+              fontSize: typeScale.label,
               fontWeight: 700,
             }}
           >

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { HalcyraFigmaIcon, type FigmaIconName } from '@/design/widgets';
+import { HalcyraFigmaIcon, type BrandIconName } from '@/design/widgets';
 
 /** Props of `IconDisc`. */
 export interface IconDiscProps {
-  icon: FigmaIconName;
+  icon: BrandIconName;
   color: string;
   size?: number;
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { FigmaIconName } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import type { BrandIconName } from '@/design/widgets';
+import { brandColors, typeScale } from '@/design/theme';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { SampleCard } from './SampleCard';
@@ -11,7 +11,7 @@ interface Metric {
   label: string;
   value: string;
   unit: string;
-  icon: FigmaIconName;
+  icon: BrandIconName;
   color: string;
   shift: number;
 }
@@ -52,16 +52,23 @@ export function MetricsIllustration() {
           <SampleCard key={metric.label} sx={{ width: 224, ml: `${metric.shift}px` }}>
             <IconDisc icon={metric.icon} color={metric.color} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 600, color: slidePalette.muted }}>
+              <Typography
+                sx={{ fontSize: typeScale.label, fontWeight: 600, color: slidePalette.muted }}
+              >
                 {metric.label}
               </Typography>
               <Typography
-                sx={{ fontSize: 24, fontWeight: 800, color: brandColors.navyInk, lineHeight: 1.15 }}
+                sx={{
+                  fontSize: typeScale.headline,
+                  fontWeight: 800,
+                  color: brandColors.navyInk,
+                  lineHeight: 1.15,
+                }}
               >
                 {metric.value}{' '}
                 <Box
                   component="span"
-                  sx={{ fontSize: 14, fontWeight: 600, color: slidePalette.muted }}
+                  sx={{ fontSize: typeScale.bodySmall, fontWeight: 600, color: slidePalette.muted }}
                 >
                   {metric.unit}
                 </Box>

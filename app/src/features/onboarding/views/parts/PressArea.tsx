@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { AriaRole } from 'react';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 import type { DesignRect } from './brandIntroLayout';
 
 /** Props of `PressArea`. */
@@ -36,7 +36,7 @@ export function PressArea({ rect, label, onPress, role, checked, testId }: Press
         p: 0,
         m: 0,
         border: 0,
-        borderRadius: '14px',
+        borderRadius: corners.lg,
         background: 'transparent',
         cursor: onPress ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',

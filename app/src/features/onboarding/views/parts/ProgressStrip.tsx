@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { corners } from '@/design/theme';
 import { onboardingColors } from './onboardingColors';
 
 /** Props of `ProgressStrip`. */
@@ -28,7 +29,7 @@ export function ProgressStrip({ index }: ProgressStripProps) {
           sx={{
             flex: 1,
             height: 6,
-            borderRadius: 3,
+            borderRadius: corners.pill,
             bgcolor: bar < index ? onboardingColors.green : onboardingColors.progressIdle,
           }}
         />

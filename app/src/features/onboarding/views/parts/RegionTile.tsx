@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { HalcyraFigmaIcon } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners, typeScale } from '@/design/theme';
 
 /** Props of `RegionTile`. */
 export interface RegionTileProps {
@@ -22,7 +22,7 @@ export function RegionTile({ leading, label, onPress }: RegionTileProps) {
         gap: 1.75,
         px: 2,
         py: 2.25,
-        borderRadius: '18px',
+        borderRadius: corners.card,
         bgcolor: brandColors.white,
         boxShadow: '0 8px 24px rgba(27, 36, 82, 0.08)',
         textAlign: 'left',
@@ -30,7 +30,9 @@ export function RegionTile({ leading, label, onPress }: RegionTileProps) {
       }}
     >
       {leading}
-      <Typography sx={{ flex: 1, fontSize: 17, fontWeight: 700, color: brandColors.navyInk }}>
+      <Typography
+        sx={{ flex: 1, fontSize: typeScale.lead, fontWeight: 700, color: brandColors.navyInk }}
+      >
         {label}
       </Typography>
       <HalcyraFigmaIcon name="chevron_right" size={22} tint={brandColors.stone} />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { brandColors } from '@/design/theme';
+import { brandColors, corners } from '@/design/theme';
 
 /** Props of `SampleCard`. */
 export interface SampleCardProps {
@@ -16,7 +16,7 @@ export function SampleCard({ children, sx }: SampleCardProps) {
       sx={[
         {
           bgcolor: brandColors.white,
-          borderRadius: '20px',
+          borderRadius: corners.panel,
           boxShadow: '0 14px 34px rgba(27, 36, 82, 0.12)',
           p: 1.75,
           display: 'flex',

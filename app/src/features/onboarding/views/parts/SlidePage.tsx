@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { HalcyraCurvedSheet } from '@/design/widgets';
-import { brandColors } from '@/design/theme';
+import { brandColors, typeScale } from '@/design/theme';
 import type { OnboardingSlide } from '../../models/slides';
 import { ProgressStrip } from './ProgressStrip';
 import { RoundChevronButton } from './RoundChevronButton';
@@ -42,7 +42,12 @@ export function SlidePage({ slide, index, onPrevious, onNext }: SlidePageProps) 
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, textAlign: 'center' }}>
             <Typography
               component="h1"
-              sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.2, color: brandColors.navyInk }}
+              sx={{
+                fontSize: typeScale.headlineLarge,
+                fontWeight: 800,
+                lineHeight: 1.2,
+                color: brandColors.navyInk,
+              }}
             >
               {slide.title}
             </Typography>

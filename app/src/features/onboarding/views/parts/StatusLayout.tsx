@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
-import { brandColors } from '@/design/theme';
+import { brandColors, typeScale } from '@/design/theme';
 import { assetUrl } from '@/design/widgets/assetUrl';
 
 /** Props of `StatusLayout`. */
@@ -42,7 +42,7 @@ export function StatusLayout({ illustration, badge, title, line, actions }: Stat
         {badge}
         <Typography
           component="h1"
-          sx={{ fontSize: 28, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.display, fontWeight: 800, color: brandColors.navyInk }}
         >
           {title}
         </Typography>

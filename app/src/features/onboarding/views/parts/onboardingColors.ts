@@ -1,3 +1,5 @@
+import { nigeriaFlagGreens } from '@/design/widgets/flags/NigeriaFlag';
+
 /** Colours the entry screens draw with beyond the brand tokens. */
 export const onboardingColors = {
   /** The accepted-terms tick and the progress bars already passed. */
@@ -7,6 +9,6 @@ export const onboardingColors = {
   /** The pill covering "Get started" while the terms are not accepted. */
   disabledPill: '#D5D9E5',
   disabledLabel: '#8A90A6',
-  /** The green bars of the Nigerian flag. */
-  flagGreen: '#7DAA43',
+  /** The green of the Nigerian flag on the region tile, also tinting the globe beside it. */
+  flagGreen: nigeriaFlagGreens.tile,
 } as const;

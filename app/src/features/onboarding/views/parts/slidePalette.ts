@@ -1,6 +1,8 @@
+import { brandColors } from '@/design/theme';
+
 /** Accent colours of the slide pictures' sample content. */
 export const slidePalette = {
-  rose: '#FB7185',
+  rose: brandColors.rose,
   lavender: '#8B7FD6',
   green: '#7E9A45',
   amber: '#E9A23B',

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import type { HistoryCardModel } from '../historyRules';
 
 const badgeColors = {
@@ -32,7 +32,7 @@ export function HistoryCard({ card, onPress }: HistoryCardProps) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.75,
-        borderRadius: '18px',
+        borderRadius: corners.card,
         textAlign: 'start',
         backgroundColor: brandColors.white,
         boxShadow: '0 1px 2px rgba(13, 17, 41, 0.06)',
@@ -57,7 +57,12 @@ export function HistoryCard({ card, onPress }: HistoryCardProps) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontWeight: 800, fontSize: 16, color: brandColors.navyInk }}
+          sx={{
+            display: 'block',
+            fontWeight: 800,
+            fontSize: typeScale.bodyLarge,
+            color: brandColors.navyInk,
+          }}
         >
           {card.title}
         </Typography>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners } from '@/design/theme/tokens';
 
 /** Props of `HistoryStepRow`. */
 export interface HistoryStepRowProps {
@@ -20,7 +20,7 @@ export function HistoryStepRow({ number, text }: HistoryStepRowProps) {
         gap: 2,
         px: 2,
         py: 1.5,
-        borderRadius: '14px',
+        borderRadius: corners.lg,
         border: `1px solid ${brandColors.neutralOutline}`,
         backgroundColor: brandColors.white,
       }}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { HalcyraMark } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners } from '@/design/theme/tokens';
 
 /** A flag on a pole, waving gently, with the brand mark on its cloth. */
 export function BrandFlag() {
@@ -13,7 +13,7 @@ export function BrandFlag() {
           top: 10,
           width: 6,
           height: 178,
-          borderRadius: 3,
+          borderRadius: corners.pill,
           backgroundColor: brandColors.navyInk,
         }}
       />
@@ -45,7 +45,10 @@ export function BrandFlag() {
         }}
       >
         <svg width="124" height="86" viewBox="0 0 124 86">
-          <path d="M0 4C30-4 50 14 80 6s36 2 44 0v74c-8 2-20-6-44 2S30 86 0 80z" fill="#FFFFFF" />
+          <path
+            d="M0 4C30-4 50 14 80 6s36 2 44 0v74c-8 2-20-6-44 2S30 86 0 80z"
+            fill={brandColors.white}
+          />
         </svg>
         <Box
           sx={{

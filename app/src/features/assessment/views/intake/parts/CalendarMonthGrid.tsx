@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import {
   type CalendarDay,
   compareDays,
@@ -54,7 +54,7 @@ export function CalendarMonthGrid({
           aria-hidden
           sx={{
             textAlign: 'center',
-            fontSize: 12,
+            fontSize: typeScale.caption,
             fontWeight: 700,
             color: intakeColors.muted,
             py: 0.75,
@@ -82,7 +82,7 @@ export function CalendarMonthGrid({
               width: 38,
               height: 38,
               borderRadius: '50%',
-              fontSize: 14,
+              fontSize: typeScale.bodySmall,
               fontWeight: chosen ? 800 : 500,
               color: chosen
                 ? brandColors.white

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
 /** Props of `CheckMark`. */
 export interface CheckMarkProps {
@@ -39,7 +39,7 @@ export function CheckMark({ checked, size = 22 }: CheckMarkProps) {
         <path
           d="M6.5 11.4l3 2.9 6-6.2"
           fill="none"
-          stroke="#FFFFFF"
+          stroke={brandColors.white}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

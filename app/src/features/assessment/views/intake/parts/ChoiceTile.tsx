@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon, type FigmaIconName } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { HalcyraFigmaIcon, type BrandIconName } from '@/design/widgets';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { CheckMark } from './CheckMark';
 import { optionId } from '../intakeChoices';
 
@@ -10,7 +10,7 @@ import { optionId } from '../intakeChoices';
 export interface ChoiceTileProps {
   title: string;
   description?: string;
-  icon: FigmaIconName;
+  icon: BrandIconName;
   selected: boolean;
   onPress: () => void;
 }
@@ -32,7 +32,7 @@ export function ChoiceTile({ title, description, icon, selected, onPress }: Choi
         alignItems: 'stretch',
         justifyContent: 'flex-start',
         textAlign: 'left',
-        borderRadius: '18px',
+        borderRadius: corners.card,
         backgroundColor: selected ? intakeColors.selectedFill : brandColors.white,
         border: `1.5px solid ${selected ? intakeColors.green : intakeColors.panelBorder}`,
         '&.Mui-focusVisible': { outline: `2px solid ${brandColors.navy}`, outlineOffset: 2 },
@@ -43,7 +43,7 @@ export function ChoiceTile({ title, description, icon, selected, onPress }: Choi
           sx={{
             width: 40,
             height: 40,
-            borderRadius: '12px',
+            borderRadius: corners.md,
             display: 'grid',
             placeItems: 'center',
             backgroundColor: selected ? brandColors.white : intakeColors.background,
@@ -56,14 +56,19 @@ export function ChoiceTile({ title, description, icon, selected, onPress }: Choi
       <Box sx={{ flex: 1, minHeight: 16 }} />
       <Typography
         component="span"
-        sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.25, color: brandColors.navyInk }}
+        sx={{
+          fontWeight: 700,
+          fontSize: typeScale.bodyLarge,
+          lineHeight: 1.25,
+          color: brandColors.navyInk,
+        }}
       >
         {title}
       </Typography>
       {description ? (
         <Typography
           component="span"
-          sx={{ mt: 0.5, fontSize: 13, lineHeight: 1.3, color: intakeColors.muted }}
+          sx={{ mt: 0.5, fontSize: typeScale.label, lineHeight: 1.3, color: intakeColors.muted }}
         >
           {description}
         </Typography>

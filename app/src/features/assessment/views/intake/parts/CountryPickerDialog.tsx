@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -7,12 +6,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { Fragment, useState } from 'react';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
 import { matchingCountries, type PhoneCountry } from '../countries';
 import { optionId } from '../intakeChoices';
+import { PickerOption } from './PickerOption';
 
 /** Props of `CountryPickerDialog`. */
 export interface CountryPickerDialogProps {
@@ -94,27 +92,12 @@ function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialo
           <Fragment key={country.name}>
             {index > 0 ? <Divider component="li" aria-hidden /> : null}
             <li>
-              <ButtonBase
-                data-testid={optionId(country.name)}
-                aria-current={country.name === current ? 'true' : undefined}
-                onClick={() => onChoose(country)}
-                sx={{
-                  fontFamily: 'inherit',
-                  width: '100%',
-                  minHeight: 52,
-                  px: 3,
-                  justifyContent: 'space-between',
-                  fontSize: 16,
-                  color: brandColors.navyInk,
-                  whiteSpace: 'pre',
-                  '&.Mui-focusVisible': { backgroundColor: intakeColors.background },
-                }}
-              >
-                {`${country.name}  ${country.dialCode}`}
-                {country.name === current ? (
-                  <ChevronRightIcon aria-hidden sx={{ color: intakeColors.green }} />
-                ) : null}
-              </ButtonBase>
+              <PickerOption
+                label={`${country.name}  ${country.dialCode}`}
+                testId={optionId(country.name)}
+                current={country.name === current}
+                onPress={() => onChoose(country)}
+              />
             </li>
           </Fragment>
         ))}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { HalcyraTextButton } from '@/design/widgets';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { CalendarViewControls } from './CalendarViewControls';
 import { type CalendarDay, calendarDayOf, dateOfBirthLimits } from '../dateOfBirth';
@@ -34,7 +34,9 @@ export function DateOfBirthDialog({ open, onChoose, onDismiss, today }: DateOfBi
       onClose={onDismiss}
       aria-labelledby={titleId}
       slotProps={{
-        paper: { sx: { borderRadius: '24px', width: 360, maxWidth: 'calc(100% - 32px)', m: 2 } },
+        paper: {
+          sx: { borderRadius: corners.sheet, width: 360, maxWidth: 'calc(100% - 32px)', m: 2 },
+        },
       }}
     >
       {open ? (
@@ -74,7 +76,7 @@ function DateOfBirthCalendar({ titleId, today, onChoose, onDismiss }: CalendarPr
           id={titleId}
           component="h2"
           sx={{
-            fontSize: 13,
+            fontSize: typeScale.label,
             fontWeight: 700,
             letterSpacing: 0.4,
             color: brandColors.white,
@@ -85,7 +87,12 @@ function DateOfBirthCalendar({ titleId, today, onChoose, onDismiss }: CalendarPr
         </Typography>
         <Typography
           aria-live="polite"
-          sx={{ mt: 0.5, fontSize: 26, fontWeight: 800, color: brandColors.white }}
+          sx={{
+            mt: 0.5,
+            fontSize: typeScale.headlineLarge,
+            fontWeight: 800,
+            color: brandColors.white,
+          }}
         >
           {longDate.format(new Date(Date.UTC(year, month - 1, day)))}
         </Typography>
@@ -107,15 +114,12 @@ function DateOfBirthCalendar({ titleId, today, onChoose, onDismiss }: CalendarPr
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2, pt: 1 }}>
-        <Button onClick={onDismiss} sx={{ fontWeight: 700, color: intakeColors.accent }}>
+        <HalcyraTextButton look="inline" onPress={onDismiss}>
           Cancel
-        </Button>
-        <Button
-          onClick={() => onChoose(picked)}
-          sx={{ fontWeight: 700, color: intakeColors.accent }}
-        >
+        </HalcyraTextButton>
+        <HalcyraTextButton look="inline" onPress={() => onChoose(picked)}>
           OK
-        </Button>
+        </HalcyraTextButton>
       </Box>
     </Box>
   );

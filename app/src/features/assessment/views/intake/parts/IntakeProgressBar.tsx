@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { intakeColors } from '@/design/theme/tokens';
+import { corners, intakeColors } from '@/design/theme/tokens';
 
 /** Props of `IntakeProgressBar`. */
 export interface IntakeProgressBarProps {
@@ -27,7 +27,7 @@ export function IntakeProgressBar({
         position: 'relative',
         height: 8,
         width: '100%',
-        borderRadius: 999,
+        borderRadius: corners.pill,
         overflow: 'hidden',
         backgroundColor: trackColour,
       }}
@@ -36,7 +36,7 @@ export function IntakeProgressBar({
         sx={{
           position: 'absolute',
           inset: 0,
-          borderRadius: 999,
+          borderRadius: corners.pill,
           backgroundColor: intakeColors.green,
           transformOrigin: 'left center',
           transform: `scaleX(${fraction})`,

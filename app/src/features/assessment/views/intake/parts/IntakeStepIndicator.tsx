@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 
 const steps = ['ORVA Assessment', 'Personal info', 'Choose plan'];
 
@@ -58,7 +58,7 @@ export function IntakeStepIndicator() {
             />
             <Typography
               sx={{
-                fontSize: 12,
+                fontSize: typeScale.caption,
                 fontWeight: current ? 800 : 600,
                 color: current ? brandColors.navyInk : intakeColors.muted,
                 textAlign: 'center',

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { HalcyraBackButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { HalcyraBackButton, HalcyraTextButton } from '@/design/widgets';
 import { IntakeProgressBar } from './IntakeProgressBar';
 
 /** Props of `IntakeTopBar`. */
@@ -36,13 +34,9 @@ export function IntakeTopBar({ progress, onSkip }: IntakeTopBarProps) {
       <HalcyraBackButton />
       <IntakeProgressBar value={progress} />
       {onSkip ? (
-        <Button
-          variant="text"
-          onClick={onSkip}
-          sx={{ fontWeight: 700, color: brandColors.navy, minWidth: 0, justifySelf: 'end' }}
-        >
+        <HalcyraTextButton look="inline" onPress={onSkip} sx={{ minWidth: 0, justifySelf: 'end' }}>
           Skip
-        </Button>
+        </HalcyraTextButton>
       ) : (
         <Box aria-hidden />
       )}

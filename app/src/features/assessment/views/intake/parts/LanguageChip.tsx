@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { optionId } from '../intakeChoices';
 import { languageChipColour } from '../languages';
 
@@ -25,8 +25,8 @@ export function LanguageChip({ name, selected, onPress }: LanguageChipProps) {
         flexShrink: 0,
         height: 40,
         px: 2,
-        borderRadius: 999,
-        fontSize: 15,
+        borderRadius: corners.pill,
+        fontSize: typeScale.body,
         fontWeight: selected ? 800 : 600,
         whiteSpace: 'nowrap',
         color: colour ?? intakeColors.muted,

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon, type FigmaIconName } from '@/design/widgets';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { HalcyraFigmaIcon, type BrandIconName } from '@/design/widgets';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { CheckMark } from './CheckMark';
 import { optionId } from '../intakeChoices';
 
 /** Props of `ListChoice`. */
 export interface ListChoiceProps {
   title: string;
-  icon: FigmaIconName;
+  icon: BrandIconName;
   selected: boolean;
   onPress: () => void;
 }
@@ -31,7 +31,7 @@ export function ListChoice({ title, icon, selected, onPress }: ListChoiceProps) 
         display: 'flex',
         justifyContent: 'flex-start',
         textAlign: 'left',
-        borderRadius: '14px',
+        borderRadius: corners.lg,
         backgroundColor: selected ? intakeColors.selectedFill : brandColors.white,
         border: `1.5px solid ${selected ? intakeColors.green : intakeColors.panelBorder}`,
         '&.Mui-focusVisible': { outline: `2px solid ${brandColors.navy}`, outlineOffset: 2 },
@@ -52,7 +52,7 @@ export function ListChoice({ title, icon, selected, onPress }: ListChoiceProps) 
       </Box>
       <Typography
         component="span"
-        sx={{ flex: 1, fontWeight: 600, fontSize: 15, color: brandColors.navyInk }}
+        sx={{ flex: 1, fontWeight: 600, fontSize: typeScale.body, color: brandColors.navyInk }}
       >
         {title}
       </Typography>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { brandColors } from '@/design/theme/tokens';
 import { MoodGlyph } from './MoodGlyph';
 import { moodStyles } from './moodWheelGeometry';
 
@@ -24,7 +25,7 @@ export function MoodFaceDisc({ mood }: { mood: number }) {
             transition: 'opacity 220ms ease-out, transform 220ms ease-out',
           }}
         >
-          <MoodGlyph mood={index} colour={index === 0 ? '#FFFFFF' : BROWN} size={72} />
+          <MoodGlyph mood={index} colour={index === 0 ? brandColors.white : BROWN} size={72} />
         </Box>
       ))}
     </Box>

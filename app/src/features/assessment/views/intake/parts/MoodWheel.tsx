@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { KeyboardEvent } from 'react';
-import { brandColors } from '@/design/theme/tokens';
+import { useRef, type KeyboardEvent } from 'react';
+import { brandColors, corners } from '@/design/theme/tokens';
 import { MoodGlyph } from './MoodGlyph';
 import {
   WHEEL_HEIGHT,
@@ -12,7 +12,7 @@ import {
   wheelPoint,
 } from './moodWheelGeometry';
 import { sliderKeyTarget } from './sliderKeys';
-import { useElementWidth } from '@/design/layout/useElementWidthAssessment';
+import { useElementWidth } from '@/design/layout/useElementWidth';
 import { usePointerDrag } from './usePointerDrag';
 
 /** Props of `MoodWheel`. */
@@ -27,10 +27,14 @@ const ease = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const INNER = 0.38;
 const TRACK = 0.6;
 const GLYPHS = 0.82;
+// The fill of the inner half disc, and the ink of the faces on the light sectors.
+const INNER_FILL = '#F7F4FB';
+const GLYPH_INK = '#3B2A1A';
 
 /** The half-disc mood wheel: five coloured sectors, a knob on a track, tapped or dragged round. */
 export function MoodWheel({ mood, onChange }: MoodWheelProps) {
-  const { ref, width } = useElementWidth<HTMLDivElement>(340);
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref, 340);
   const geometry = wheelGeometry(width);
   const { cx, cy, radius } = geometry;
   const select = (index: number) => {
@@ -66,7 +70,7 @@ export function MoodWheel({ mood, onChange }: MoodWheelProps) {
         touchAction: 'none',
         userSelect: 'none',
         cursor: 'pointer',
-        borderRadius: '16px',
+        borderRadius: corners.xl,
         outline: 'none',
         '&:focus-visible': { boxShadow: `0 0 0 2px ${brandColors.navy}` },
       }}
@@ -83,12 +87,12 @@ export function MoodWheel({ mood, onChange }: MoodWheelProps) {
         ))}
         <path
           d={`M${cx - INNER * radius} ${cy}A${INNER * radius} ${INNER * radius} 0 0 1 ${cx + INNER * radius} ${cy}Z`}
-          fill="#F7F4FB"
+          fill={INNER_FILL}
         />
         <path
           d={`M${cx - trackRadius} ${cy}A${trackRadius} ${trackRadius} 0 0 1 ${cx + trackRadius} ${cy}`}
           fill="none"
-          stroke="#FFFFFF"
+          stroke={brandColors.white}
           strokeOpacity="0.4"
           strokeWidth="13"
           strokeLinecap="round"
@@ -108,7 +112,7 @@ export function MoodWheel({ mood, onChange }: MoodWheelProps) {
             >
               <MoodGlyph
                 mood={index}
-                colour={index === 0 ? '#FFFFFF' : '#3B2A1A'}
+                colour={index === 0 ? brandColors.white : GLYPH_INK}
                 size={glyphSize}
                 at={at}
               />
@@ -124,7 +128,7 @@ export function MoodWheel({ mood, onChange }: MoodWheelProps) {
           }}
         >
           <circle cx={cx - trackRadius} cy={cy} r="12" fill={brandColors.navyInk} />
-          <circle cx={cx - trackRadius} cy={cy} r="5" fill="#FFFFFF" />
+          <circle cx={cx - trackRadius} cy={cy} r="5" fill={brandColors.white} />
         </g>
       </svg>
     </Box>

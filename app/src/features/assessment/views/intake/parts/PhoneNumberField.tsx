@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useId, useState } from 'react';
-import { brandColors } from '@/design/theme/tokens';
+import { NigeriaFlag } from '@/design/widgets';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { phoneDigitsOnly } from '../countries';
-import { NigerianFlag } from './NigerianFlag';
 
 /** Props of `PhoneNumberField`. */
 export interface PhoneNumberFieldProps {
@@ -61,12 +61,12 @@ export function PhoneNumberField({
                     gap: 0.5,
                     px: 0.75,
                     py: 0.75,
-                    borderRadius: '8px',
+                    borderRadius: corners.sm,
                     color: brandColors.stoneDark,
                   }}
                 >
-                  <NigerianFlag />
-                  <Typography component="span" sx={{ fontWeight: 700, fontSize: 15 }}>
+                  <NigeriaFlag look="inline" />
+                  <Typography component="span" sx={{ fontWeight: 700, fontSize: typeScale.body }}>
                     {dialCode}
                   </Typography>
                   <KeyboardArrowDownIcon aria-hidden sx={{ fontSize: 18 }} />

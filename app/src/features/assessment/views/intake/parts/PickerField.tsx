@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useId } from 'react';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `PickerField`. */
 export interface PickerFieldProps {
@@ -48,7 +48,10 @@ export function PickerField({ label, value, placeholder, icon, onOpen, testId }:
         <Typography
           id={valueId}
           component="span"
-          sx={{ fontSize: 16, color: value ? brandColors.stoneDark : intakeColors.muted }}
+          sx={{
+            fontSize: typeScale.bodyLarge,
+            color: value ? brandColors.stoneDark : intakeColors.muted,
+          }}
         >
           {value || placeholder}
         </Typography>

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 
 /** The large centred title of an intake page and its grey subtitle. */
 export function QuestionTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -10,7 +10,7 @@ export function QuestionTitle({ title, subtitle }: { title: string; subtitle?: s
         sx={{
           textAlign: 'center',
           fontWeight: 800,
-          fontSize: 28,
+          fontSize: typeScale.display,
           lineHeight: 1.2,
           color: brandColors.navyInk,
           whiteSpace: 'pre-line',
@@ -23,7 +23,7 @@ export function QuestionTitle({ title, subtitle }: { title: string; subtitle?: s
           sx={{
             mt: 1.25,
             textAlign: 'center',
-            fontSize: 15,
+            fontSize: typeScale.body,
             color: intakeColors.muted,
             whiteSpace: 'pre-line',
           }}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `SelectedChips`. */
 export interface SelectedChipsProps {
@@ -29,7 +29,7 @@ export function SelectedChips({ items, onRemove }: SelectedChipsProps) {
       <Typography
         component="li"
         aria-hidden
-        sx={{ fontWeight: 700, fontSize: 14, color: brandColors.navyInk, mr: 0.5 }}
+        sx={{ fontWeight: 700, fontSize: typeScale.bodySmall, color: brandColors.navyInk, mr: 0.5 }}
       >
         Selected:
       </Typography>
@@ -43,8 +43,8 @@ export function SelectedChips({ items, onRemove }: SelectedChipsProps) {
             pl: 1.25,
             pr: 0.25,
             height: 30,
-            borderRadius: 999,
-            fontSize: 13,
+            borderRadius: corners.pill,
+            fontSize: typeScale.label,
             fontWeight: 600,
             color: brandColors.navyInk,
             backgroundColor: intakeColors.selectedFill,

@@ -1,6 +1,6 @@
-import { intakeColors } from '@/design/theme/tokens';
+import { brandColors, intakeColors } from '@/design/theme/tokens';
 
-const FACE_GREY = '#D6D3D1';
+const FACE_GREY = brandColors.lightGrey;
 
 /** Props of `SeverityFace`. */
 export interface SeverityFaceProps {

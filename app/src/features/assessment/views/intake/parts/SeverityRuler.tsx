@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent } from 'react';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { SeverityFace } from './SeverityFace';
 import {
   RULER_HEIGHT,
@@ -33,7 +33,7 @@ const keys = { lower: ['ArrowUp', 'ArrowLeft'], higher: ['ArrowDown', 'ArrowRigh
 
 /** The vertical severity ruler: labels, track, faces and a thumb that follows a tap or drag. */
 export function SeverityRuler({ value: given, onChange }: SeverityRulerProps) {
-  // a restored value is not range-checked: draw the nearest level
+  // A restored value is not range-checked: draw the nearest level.
   const value = Math.min(levels.length - 1, Math.max(0, Math.trunc(given) || 0));
   const select = (index: number) => {
     if (index !== value) onChange(index);
@@ -69,7 +69,7 @@ export function SeverityRuler({ value: given, onChange }: SeverityRulerProps) {
             top: rulerLabelTop(index),
             right: 'calc(50% + 44px)',
             lineHeight: '20px',
-            fontSize: 16,
+            fontSize: typeScale.bodyLarge,
             whiteSpace: 'nowrap',
             fontWeight: index === value ? 800 : 500,
             color: index === value ? brandColors.navyInk : intakeColors.muted,
@@ -88,7 +88,7 @@ export function SeverityRuler({ value: given, onChange }: SeverityRulerProps) {
             left: 'calc(50% - 26px)',
             width: 10,
             height: 2,
-            borderRadius: 1,
+            borderRadius: corners.pill,
             backgroundColor: intakeColors.checkRing,
           }}
         />
@@ -101,7 +101,7 @@ export function SeverityRuler({ value: given, onChange }: SeverityRulerProps) {
           left: 'calc(50% - 6px)',
           width: 12,
           height: TRACK_HEIGHT,
-          borderRadius: 999,
+          borderRadius: corners.pill,
           overflow: 'hidden',
           backgroundColor: intakeColors.track,
         }}
@@ -110,7 +110,7 @@ export function SeverityRuler({ value: given, onChange }: SeverityRulerProps) {
           data-fill-height={rulerFillHeight(value)}
           sx={{
             height: TRACK_HEIGHT,
-            borderRadius: 999,
+            borderRadius: corners.pill,
             background: `linear-gradient(180deg, ${intakeColors.orange}, ${intakeColors.orangeLight})`,
             transform: `translateY(${-hidden}px)`,
             transition: `transform 260ms ${ease}`,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors, intakeColors } from '@/design/theme/tokens';
+import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `SleepSelector`. */
 export interface SleepSelectorProps {
@@ -23,7 +23,7 @@ export function SleepSelector({ value, onChange }: SleepSelectorProps) {
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
         p: 0.5,
-        borderRadius: 999,
+        borderRadius: corners.pill,
         backgroundColor: intakeColors.track,
       }}
     >
@@ -35,7 +35,7 @@ export function SleepSelector({ value, onChange }: SleepSelectorProps) {
           bottom: 4,
           left: 4,
           width: 'calc((100% - 8px) / 5)',
-          borderRadius: 999,
+          borderRadius: corners.pill,
           backgroundColor: brandColors.white,
           boxShadow: '0 4px 12px rgba(27, 36, 82, 0.12)',
           transform: `translateX(${position * 100}%)`,
@@ -52,8 +52,8 @@ export function SleepSelector({ value, onChange }: SleepSelectorProps) {
             fontFamily: 'inherit',
             position: 'relative',
             height: 48,
-            borderRadius: 999,
-            fontSize: 18,
+            borderRadius: corners.pill,
+            fontSize: typeScale.titleSmall,
             fontWeight: rating === value ? 800 : 500,
             color: rating === value ? brandColors.navyInk : intakeColors.muted,
             '&.Mui-focusVisible': { outline: `2px solid ${brandColors.navy}` },

@@ -46,7 +46,7 @@ export function wheelGeometry(width: number): WheelGeometry {
 
 /** The angle in degrees (180 at the left, 0 at the right) of a point seen from the centre. */
 export function wheelAngle(x: number, y: number, geometry: WheelGeometry): number {
-  // a point below the centre line counts as lying on it, at the side it is on
+  // A point below the centre line counts as lying on it, at the side it is on.
   const up = Math.max(0, geometry.cy - y);
   const degrees = (Math.atan2(up, x - geometry.cx) * 180) / Math.PI;
   return Math.min(180, Math.max(0, degrees));

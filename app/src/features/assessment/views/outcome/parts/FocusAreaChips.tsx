@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { SectionHeadingRow } from './SectionHeadingRow';
 
@@ -29,7 +29,7 @@ export function FocusAreaChips({ areas }: FocusAreaChipsProps) {
                 height: 'auto',
                 minHeight: 34,
                 py: 0.5,
-                borderRadius: 999,
+                borderRadius: corners.pill,
                 backgroundColor: brandColors.white,
                 border: `1px solid ${outcomeColors.tileBorder}`,
                 fontWeight: 700,

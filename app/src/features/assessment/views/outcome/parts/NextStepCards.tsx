@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { SectionHeadingRow } from './SectionHeadingRow';
 
@@ -28,7 +28,7 @@ export function NextStepCards({ steps }: NextStepCardsProps) {
               alignItems: 'flex-start',
               gap: 1.5,
               p: 1.75,
-              borderRadius: '16px',
+              borderRadius: corners.xl,
               backgroundColor: brandColors.white,
             }}
           >
@@ -42,14 +42,14 @@ export function NextStepCards({ steps }: NextStepCardsProps) {
                 display: 'grid',
                 placeItems: 'center',
                 fontWeight: 800,
-                fontSize: 14,
+                fontSize: typeScale.bodySmall,
                 color: brandColors.navy,
                 backgroundColor: outcomeColors.noteBackground,
               }}
             >
               {i + 1}
             </Box>
-            <Typography sx={{ fontSize: 15, color: brandColors.stoneDark, pt: '3px' }}>
+            <Typography sx={{ fontSize: typeScale.body, color: brandColors.stoneDark, pt: '3px' }}>
               {step}
             </Typography>
           </Box>

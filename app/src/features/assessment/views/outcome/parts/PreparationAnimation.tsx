@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { PreparationRings } from './PreparationRings';
 
@@ -24,11 +24,13 @@ export function PreparationAnimation() {
       <PreparationRings />
       <Typography
         component="p"
-        sx={{ mt: 3, fontSize: 22, fontWeight: 800, color: brandColors.navyInk }}
+        sx={{ mt: 3, fontSize: typeScale.titleLarge, fontWeight: 800, color: brandColors.navyInk }}
       >
         Generating your full follow-up set...
       </Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: outcomeColors.greenText }}>
+      <Typography
+        sx={{ fontSize: typeScale.body, fontWeight: 700, color: outcomeColors.greenText }}
+      >
         Checking approved clinical evidence
       </Typography>
     </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `PreparationError`. */
 export interface PreparationErrorProps {
@@ -28,7 +28,10 @@ export function PreparationError({ onRetry }: PreparationErrorProps) {
       }}
     >
       <HalcyraMark size={82} />
-      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800, color: brandColors.navyInk }}>
+      <Typography
+        component="h1"
+        sx={{ fontSize: typeScale.headline, fontWeight: 800, color: brandColors.navyInk }}
+      >
         We couldn’t finish that step
       </Typography>
       <Typography variant="body1" sx={{ maxWidth: 420 }}>

@@ -8,7 +8,7 @@ const DASH_SHARE = 0.55;
 const OUTER = { size: 190, radius: 91, stroke: 5 } as const;
 const INNER = { size: 170, radius: 79, stroke: 7 } as const;
 const ARC_DEGREES = 99;
-// the inner ring turns 42/17 times while the dashes turn once
+// The inner ring turns 42/17 times while the dashes turn once.
 const INNER_TURN_SECONDS = (LOOP_SECONDS * 17) / 42;
 
 const outerCircumference = 2 * Math.PI * OUTER.radius;

@@ -6,7 +6,7 @@ import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors, reducedMotion, turnClockwise, turnCounterClockwise } from './outcomeStyle';
 
 const LOOP_SECONDS = 1.6;
-// the pair of dots covers 0.675 of a turn per loop; turning steadily at that speed never jumps
+// The pair of dots covers 0.675 of a turn per loop; turning steadily at that speed never jumps.
 const PAIR_TURN_SECONDS = LOOP_SECONDS / 0.675;
 const SIZE = 212;
 const C = SIZE / 2;
@@ -20,14 +20,14 @@ const OUTER_DOTS = [
 ];
 const INNER_DOTS = [outcomeColors.coral, outcomeColors.green];
 
-// scale 1 + 0.035 × sin(2πt), eased between its turning points
+// Scale 1 + 0.035 × sin(2πt), eased between its turning points.
 const pulse = keyframes`
   0%, 50%, 100% { transform: scale(1); animation-timing-function: ease-out; }
   25% { transform: scale(1.035); animation-timing-function: ease-in; }
   75% { transform: scale(0.965); animation-timing-function: ease-in; }
 `;
 
-// the progress arc is revealed by two half-rings turning behind a right and a left clip
+// The progress arc is revealed by two half-rings turning behind a right and a left clip.
 const rightHalfSweep = keyframes`
   0% { transform: rotate(-180deg); }
   50%, 100% { transform: rotate(0deg); }

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '@/core/network';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { HalcyraMark, HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { OutcomeColumn } from './OutcomeColumn';
 import { outcomeColors } from './outcomeStyle';
 import { safetyPauseWords, supportActionTexts } from '../supportActions';
@@ -25,7 +24,7 @@ export function SafetyPause({ riskLevel, support, onReviewAnswer, onLeave }: Saf
   const { title, text } = safetyPauseWords(riskLevel);
   const actions = supportActionTexts(support);
   const heading = useRef<HTMLHeadingElement>(null);
-  // the pause must not go unnoticed: its title takes the focus and is read out at once
+  // The pause must not go unnoticed: its title takes the focus and is read out at once.
   useEffect(() => heading.current?.focus(), []);
   return (
     <OutcomeColumn
@@ -36,14 +35,9 @@ export function SafetyPause({ riskLevel, support, onReviewAnswer, onLeave }: Saf
             icon="arrow_forward"
             onPress={onReviewAnswer}
           />
-          <Button
-            variant="text"
-            disabled={!onLeave}
-            onClick={onLeave}
-            sx={{ color: brandColors.navy, fontWeight: 700, minHeight: 44 }}
-          >
+          <HalcyraTextButton look="inline" onPress={onLeave} sx={{ minHeight: 44 }}>
             Leave ORVA Assessment
-          </Button>
+          </HalcyraTextButton>
         </>
       }
     >
@@ -54,7 +48,7 @@ export function SafetyPause({ riskLevel, support, onReviewAnswer, onLeave }: Saf
           tabIndex={-1}
           component="h1"
           sx={{
-            fontSize: 26,
+            fontSize: typeScale.headlineLarge,
             fontWeight: 800,
             lineHeight: 1.2,
             textAlign: 'center',
@@ -80,7 +74,7 @@ export function SafetyPause({ riskLevel, support, onReviewAnswer, onLeave }: Saf
             flexDirection: 'column',
             gap: 1.5,
             backgroundColor: brandColors.white,
-            borderRadius: '18px',
+            borderRadius: corners.card,
           }}
         >
           {actions.map((action, i) => (
@@ -91,7 +85,7 @@ export function SafetyPause({ riskLevel, support, onReviewAnswer, onLeave }: Saf
       <Box
         sx={{
           p: 2,
-          borderRadius: '16px',
+          borderRadius: corners.xl,
           backgroundColor: outcomeColors.pausePanel,
           color: outcomeColors.pausePanelText,
         }}

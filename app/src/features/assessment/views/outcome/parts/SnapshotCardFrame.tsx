@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 
 /** Props of `SnapshotCardFrame`. */
@@ -18,7 +18,7 @@ export function SnapshotCardFrame({ children }: SnapshotCardFrameProps) {
       sx={{
         backgroundColor: brandColors.navy,
         color: brandColors.white,
-        borderRadius: '24px',
+        borderRadius: corners.sheet,
         px: 2.5,
         py: 3,
         display: 'flex',
@@ -31,7 +31,7 @@ export function SnapshotCardFrame({ children }: SnapshotCardFrameProps) {
     >
       <Typography
         sx={{
-          fontSize: 12,
+          fontSize: typeScale.caption,
           fontWeight: 800,
           letterSpacing: '0.12em',
           color: outcomeColors.snapshotMuted,

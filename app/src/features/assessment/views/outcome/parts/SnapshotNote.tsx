@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 
 /** The note that the snapshot is not a diagnosis. */
@@ -14,7 +14,7 @@ export function SnapshotNote() {
         alignItems: 'flex-start',
         gap: 1,
         p: 1.75,
-        borderRadius: '14px',
+        borderRadius: corners.lg,
         backgroundColor: outcomeColors.noteBackground,
       }}
     >

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { SummaryPanel } from './SummaryPanel';
 
@@ -19,7 +19,10 @@ export function StrengthsPanel({ strengths }: StrengthsPanelProps) {
       accent={outcomeColors.greenText}
     >
       {strengths.map((strength, i) => (
-        <Typography key={`${i}-${strength}`} sx={{ fontSize: 15, color: brandColors.stoneDark }}>
+        <Typography
+          key={`${i}-${strength}`}
+          sx={{ fontSize: typeScale.body, color: brandColors.stoneDark }}
+        >
           {`•  ${strength}`}
         </Typography>
       ))}

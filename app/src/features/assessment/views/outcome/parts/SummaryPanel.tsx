@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { MaterialIcon } from '@/design/widgets';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 
 /** Props of `SummaryPanel`. */
 export interface SummaryPanelProps {
@@ -28,7 +28,7 @@ export function SummaryPanel({
       component="section"
       sx={{
         backgroundColor: background,
-        borderRadius: '18px',
+        borderRadius: corners.card,
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -39,7 +39,7 @@ export function SummaryPanel({
         <Icon aria-hidden sx={{ color: accent, fontSize: 21 }} />
         <Typography
           component="h2"
-          sx={{ fontSize: 17, fontWeight: 800, color: brandColors.navyInk }}
+          sx={{ fontSize: typeScale.lead, fontWeight: 800, color: brandColors.navyInk }}
         >
           {title}
         </Typography>

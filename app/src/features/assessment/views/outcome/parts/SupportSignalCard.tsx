@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { SupportBand } from '../resultRules';
 import { outcomeColors } from './outcomeStyle';
 import { SnapshotCardFrame } from './SnapshotCardFrame';
@@ -16,7 +16,10 @@ export function SupportSignalCard({ band, ringFraction }: SupportSignalCardProps
   return (
     <SnapshotCardFrame>
       <SupportSignalRing fraction={ringFraction} level={band.level} />
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800, color: brandColors.white }}>
+      <Typography
+        component="h1"
+        sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: brandColors.white }}
+      >
         {band.heading}
       </Typography>
       <Typography sx={{ fontSize: 14.5, color: outcomeColors.snapshotMuted, maxWidth: 420 }}>

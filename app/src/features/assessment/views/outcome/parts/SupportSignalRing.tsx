@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { brandColors } from '@/design/theme/tokens';
+import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 
 const SIZE = 136;
@@ -62,7 +62,12 @@ export function SupportSignalRing({ fraction, level }: SupportSignalRingProps) {
       >
         <FavoriteRounded sx={{ color: outcomeColors.orange, fontSize: 22 }} />
         <Typography
-          sx={{ fontSize: 20, fontWeight: 800, color: brandColors.white, lineHeight: 1.2 }}
+          sx={{
+            fontSize: typeScale.title,
+            fontWeight: 800,
+            color: brandColors.white,
+            lineHeight: 1.2,
+          }}
         >
           {level}
         </Typography>

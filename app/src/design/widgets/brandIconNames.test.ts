@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { figmaIconNames, isFigmaIconName } from './figmaIconNames';
+import { brandIconNames, isBrandIconName } from './brandIconNames';
 
 const iconDir = join(import.meta.dirname, '../../../public/assets/icons/figma/');
 
-describe('figmaIconNames', () => {
-  it.each(figmaIconNames)('%s has a well-formed 24 × 24 SVG', (name) => {
+describe('brandIconNames', () => {
+  it.each(brandIconNames)('%s has a well-formed 24 × 24 SVG', (name) => {
     const text = readFileSync(`${iconDir}${name}.svg`, 'utf8');
     const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
@@ -18,13 +18,13 @@ describe('figmaIconNames', () => {
     const files = readdirSync(iconDir)
       .filter((file) => file.endsWith('.svg'))
       .map((file) => file.slice(0, -'.svg'.length));
-    expect(new Set(figmaIconNames).size).toBe(figmaIconNames.length);
-    expect([...files].sort()).toEqual([...figmaIconNames].sort());
+    expect(new Set(brandIconNames).size).toBe(brandIconNames.length);
+    expect([...files].sort()).toEqual([...brandIconNames].sort());
   });
 
   it('tells known names from unknown ones', () => {
-    expect(isFigmaIconName('heart')).toBe(true);
-    expect(isFigmaIconName('Heart')).toBe(false);
-    expect(isFigmaIconName('heart.svg')).toBe(false);
+    expect(isBrandIconName('heart')).toBe(true);
+    expect(isBrandIconName('Heart')).toBe(false);
+    expect(isBrandIconName('heart.svg')).toBe(false);
   });
 });

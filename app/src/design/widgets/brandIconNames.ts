@@ -1,5 +1,5 @@
 /** Every design icon the app draws; each has an SVG under assets/icons/figma/. */
-export const figmaIconNames = [
+export const brandIconNames = [
   'arrow_right',
   'chevron_left',
   'chevron_right',
@@ -28,9 +28,9 @@ export const figmaIconNames = [
 ] as const;
 
 /** The name of one design icon. */
-export type FigmaIconName = (typeof figmaIconNames)[number];
+export type BrandIconName = (typeof brandIconNames)[number];
 
 /** Whether `name` is a known design icon (for names that arrive as plain text). */
-export function isFigmaIconName(name: string): name is FigmaIconName {
-  return (figmaIconNames as readonly string[]).includes(name);
+export function isBrandIconName(name: string): name is BrandIconName {
+  return (brandIconNames as readonly string[]).includes(name);
 }

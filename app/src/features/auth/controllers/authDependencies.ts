@@ -1,0 +1,30 @@
+import { defineDependencies } from '@/core/state/dependencies';
+import { assessmentController } from '@/features/assessment';
+import { setupController } from '@/features/setup';
+import { AuthService } from '../data/AuthService';
+import { OtpController } from './OtpController';
+import { PasswordResetController } from './PasswordResetController';
+import { SignInController } from './SignInController';
+import { SignUpController } from './SignUpController';
+
+/** What the account screens work with: a factory of each screen's own controller. */
+export interface AuthDependencies {
+  readonly createSignInController: () => SignInController;
+  readonly createSignUpController: () => SignUpController;
+  readonly createOtpController: () => OtpController;
+  /** The forgot-password and the reset screen each own one. */
+  readonly createPasswordResetController: () => PasswordResetController;
+}
+
+/** The account screens' dependencies: the app's own over `AuthService.instance` unless provided. */
+export const authDependencies = /* @__PURE__ */ defineDependencies<AuthDependencies>(() => ({
+  createSignInController: () =>
+    new SignInController({
+      auth: AuthService.instance,
+      setup: setupController,
+      assessment: assessmentController,
+    }),
+  createSignUpController: () => new SignUpController(AuthService.instance),
+  createOtpController: () => new OtpController(AuthService.instance),
+  createPasswordResetController: () => new PasswordResetController(AuthService.instance),
+}));

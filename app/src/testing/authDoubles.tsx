@@ -1,0 +1,70 @@
+import { vi } from 'vitest';
+import type { ToastContent } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets';
+import {
+  authDependencies,
+  type AuthDependencies,
+} from '@/features/auth/controllers/authDependencies';
+import type { ScreenPort } from '@/features/auth/controllers/ScreenPort';
+import { renderPages, type PagesRender, type TestScreens } from './renderPages';
+
+/** A screen whose closing the test controls, with a navigator that records its calls. */
+export function fakeScreen(): ScreenPort & {
+  close: () => void;
+  push: ReturnType<typeof vi.fn>;
+  replace: ReturnType<typeof vi.fn>;
+} {
+  let shown = true;
+  const push = vi.fn(async () => undefined);
+  const replace = vi.fn();
+  return {
+    stillShown: () => shown,
+    close: () => {
+      shown = false;
+    },
+    navigator: { push, replace },
+    push,
+    replace,
+  };
+}
+
+/** Records every toast shown through `HalcyraToast` (title, message and kind). */
+export function recordToasts(): Array<Pick<ToastContent, 'kind' | 'title' | 'message'>> {
+  const shown: Array<Pick<ToastContent, 'kind' | 'title' | 'message'>> = [];
+  vi.spyOn(HalcyraToast, '_show').mockImplementation(({ kind, title, message }) => {
+    shown.push({ kind, title, message });
+  });
+  return shown;
+}
+
+function notGiven(what: string): () => never {
+  return () => {
+    throw new Error(`This test gives no ${what}.`);
+  };
+}
+
+const noAuthDependencies: AuthDependencies = {
+  createSignInController: notGiven('sign-in controller'),
+  createSignUpController: notGiven('sign-up controller'),
+  createOtpController: notGiven('code controller'),
+  createPasswordResetController: notGiven('password-reset controller'),
+};
+
+/**
+ * Opens `name` (with `args`) above a launcher page, as `renderScreen` does, the account screens
+ * making their controllers with the factories in `given`.
+ */
+export function renderAuthScreen(
+  screens: TestScreens,
+  name: string,
+  given: Partial<AuthDependencies>,
+  args?: unknown,
+): PagesRender {
+  const value: AuthDependencies = { ...noAuthDependencies, ...given };
+  return renderPages({
+    screens,
+    name,
+    args,
+    wrap: (pages) => <authDependencies.Provider value={value}>{pages}</authDependencies.Provider>,
+  });
+}
