@@ -8,7 +8,8 @@ const iconBarrel = {
   message: 'Import each icon by path: @mui/icons-material/Name.',
 };
 const appLayer = {
-  group: ['@/app', '@/app/*'],
+  // The relative forms catch a path that climbs into the composition root.
+  group: ['@/app', '@/app/*', '**/app', '**/app/*'],
   message: 'Only the composition root (app/src/app) imports @/app.',
 };
 const featureLayer = {
@@ -53,6 +54,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  // No file outside the composition root imports it, whatever folder it is in.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [appLayer] }] },
   },
   // Layers point down: app → features → design → core. Each block lists what a layer may not reach.
   layerRule(

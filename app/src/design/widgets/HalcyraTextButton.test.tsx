@@ -27,7 +27,7 @@ describe('HalcyraTextButton', () => {
     const button = renderButton({ onPress: () => {}, ...props });
     expect(button).toHaveStyle({ fontWeight: '700', color: 'rgb(27, 36, 82)', ...style });
     const { borderRadius, minHeight } = getComputedStyle(button);
-    // a pill's corners are at least half its height; an inline button keeps the theme's corner
+    // A pill's corners are at least half its height; an inline button keeps the theme's corner.
     expect(parseFloat(borderRadius) >= 22).toBe(round);
     if (!round) expect(minHeight).not.toBe('44px');
   });

@@ -1,4 +1,9 @@
-import type { Navigator, RouteName } from '@/core/navigation';
+import {
+  patientPageRouteNames,
+  type Navigator,
+  type PatientPageRouteName,
+  type RouteName,
+} from '@/core/navigation';
 import { PatientFlowController } from '@/features/directory';
 
 /** Which screen of the intake area a route shows. */
@@ -51,20 +56,19 @@ export function intakePageKind(route: string): IntakePageKind {
   return pageKindByRoute.get(route) ?? 'fallbackWelcome';
 }
 
-/** The eleven question routes whose position the top bar's progress shows. */
-export const progressRoutes: readonly string[] = Object.freeze<RouteName[]>([
-  '/patient/segment-selection',
-  '/patient/personal-info',
-  '/patient/primary-concern',
-  '/patient/severity',
-  '/patient/sleep-level',
-  '/patient/mood',
-  '/patient/happy-things',
-  '/patient/urgency',
-  '/patient/session-format',
-  '/patient/language-preference',
-  '/patient/therapist-preferences',
-]);
+const FIRST_QUESTION: PatientPageRouteName = '/patient/segment-selection';
+const LAST_QUESTION: PatientPageRouteName = '/patient/therapist-preferences';
+
+/**
+ * The eleven question routes whose position the top bar's progress shows: the directory's rows
+ * from the segment question to the therapist preferences, in directory order.
+ */
+export const progressRoutes: readonly string[] = Object.freeze(
+  patientPageRouteNames.slice(
+    patientPageRouteNames.indexOf(FIRST_QUESTION),
+    patientPageRouteNames.indexOf(LAST_QUESTION) + 1,
+  ),
+);
 
 const MIN_PROGRESS = 0.1;
 // The bar is full from the session-format page on, two pages before the last question.

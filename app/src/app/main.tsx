@@ -4,8 +4,8 @@ import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
 import '@fontsource/urbanist/800.css';
-import { HalcyraPatientApp } from '@/app/HalcyraPatientApp';
-import { registerPlugins } from '@/app/plugins';
+import { HalcyraPatientApp } from './HalcyraPatientApp';
+import { registerPlugins } from './plugins';
 
 registerPlugins();
 const root = document.getElementById('root');
