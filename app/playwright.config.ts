@@ -43,13 +43,15 @@ function serviceEnv(
     // Journeys sign up many patients from this one machine.
     SIGNUP_RATE_LIMIT: '1000',
     PUBLIC_ORIGIN: `http://127.0.0.1:${servicePort}`,
+    // A build in another folder (two checkouts building side by side) is served when named.
+    ...(process.env.APP_DIST ? { APP_DIST: process.env.APP_DIST } : {}),
     ...extra,
   };
 }
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: '../test-results/e2e-output',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? '../test-results/e2e-output',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
