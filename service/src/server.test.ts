@@ -84,6 +84,10 @@ describe('security headers', () => {
       expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(answer.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(answer.headers.get('permissions-policy')).toContain('camera=(self)');
+      // The test service's public origin is plain http.
+      expect(answer.headers.get('strict-transport-security')).toBeNull();
       expect(answer.headers.get('cache-control')).toBe('no-store');
     }
   });

@@ -11,6 +11,7 @@ import { createServiceContext } from './context';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { devToolsRoutes } from './dev/outbox-routes';
+import { installCompression } from './http/compression';
 import { acceptEmptyJsonBodies } from './http/empty-json-body';
 import { installErrorHandling } from './http/error-handler';
 import { HttpError } from './http/http-error';
@@ -107,6 +108,7 @@ export async function buildServer(
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   installAuthGuard(app, context.accessTokens);
+  await installCompression(app);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () =>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, isPrivatePath, webSocketOrigin } from './security-headers';
+import {
+  contentSecurityPolicy,
+  isPrivatePath,
+  securityHeaders,
+  webSocketOrigin,
+} from './security-headers';
 
 describe('webSocketOrigin', () => {
   it.each([
@@ -35,5 +40,26 @@ describe('isPrivatePath', () => {
     ['/patient/home', false],
   ])('%s → %s', (url, expected) => {
     expect(isPrivatePath(url)).toBe(expected);
+  });
+});
+
+describe('securityHeaders', () => {
+  it.each([
+    ['https://patient.example.org', 'max-age=31536000; includeSubDomains'],
+    ['http://127.0.0.1:8080', undefined],
+  ])('%s sends strict transport security %s', (origin, expected) => {
+    expect(securityHeaders(origin)['strict-transport-security']).toBe(expected);
+  });
+
+  it('isolates the window and allows camera and microphone to this origin only', () => {
+    const headers = securityHeaders('http://127.0.0.1:8080');
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    const features = Object.fromEntries(
+      headers['permissions-policy'].split(', ').map((entry) => entry.split('=')),
+    );
+    expect(features.camera).toBe('(self)');
+    expect(features.microphone).toBe('(self)');
+    expect(features.geolocation).toBe('()');
+    expect(features['display-capture']).toBe('()');
   });
 });

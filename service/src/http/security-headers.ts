@@ -24,6 +24,40 @@ export function contentSecurityPolicy(publicOrigin: string): string {
   ].join('; ');
 }
 
+/**
+ * The browser features the app may use: camera and microphone for live sessions, on this origin
+ * only; everything else a page could ask for is switched off.
+ */
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=(self)',
+  'display-capture=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+].join(', ');
+
+/** One year, with subdomains: only sent when the public origin is https. */
+const STRICT_TRANSPORT_SECURITY = 'max-age=31536000; includeSubDomains';
+
+/** The headers every answer carries, whatever its path. */
+export function securityHeaders(publicOrigin: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'content-security-policy': contentSecurityPolicy(publicOrigin),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': PERMISSIONS_POLICY,
+    // A page opened from ours (or one that opens ours) gets no handle on this window.
+    'cross-origin-opener-policy': 'same-origin',
+  };
+  // Browsers ignore the header over plain http, and sending it from a loopback development
+  // service would pin that host to https in the browser; so only an https origin sends it.
+  if (new URL(publicOrigin).protocol === 'https:') {
+    headers['strict-transport-security'] = STRICT_TRANSPORT_SECURITY;
+  }
+  return headers;
+}
+
 /** Paths whose answers hold account data and must never be stored by a cache. */
 export function isPrivatePath(url: string): boolean {
   return /^\/(api|dev)(\/|\?|$)/.test(url);
@@ -31,11 +65,9 @@ export function isPrivatePath(url: string): boolean {
 
 /** Adds the security headers to every answer, app pages and errors included. */
 export function installSecurityHeaders(app: FastifyInstance, publicOrigin: string): void {
-  const policy = contentSecurityPolicy(publicOrigin);
+  const headers = securityHeaders(publicOrigin);
   app.addHook('onSend', async (request, reply, payload) => {
-    void reply.header('content-security-policy', policy);
-    void reply.header('x-content-type-options', 'nosniff');
-    void reply.header('referrer-policy', 'no-referrer');
+    void reply.headers(headers);
     if (isPrivatePath(request.url)) void reply.header('cache-control', 'no-store');
     return payload;
   });

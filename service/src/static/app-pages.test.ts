@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
@@ -16,6 +17,12 @@ function writeBuiltApp(root: string): void {
   mkdirSync(path.join(root, 'assets', 'branding'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), INDEX);
   writeFileSync(path.join(root, 'static', 'index-abc123.js'), 'console.log("app");');
+  // The stored copies say which one was sent.
+  writeFileSync(
+    path.join(root, 'static', 'index-abc123.js.br'),
+    brotliCompressSync('console.log("brotli");'),
+  );
+  writeFileSync(path.join(root, 'static', 'index-abc123.js.gz'), gzipSync('console.log("gzip");'));
   writeFileSync(path.join(root, 'assets', 'branding', 'logo.png'), 'png');
   writeFileSync(path.join(root, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 }
@@ -46,16 +53,30 @@ describe('with a built app', () => {
     },
   );
 
-  it('serves hashed assets as immutable and other files as revalidated', async () => {
+  it('serves hashed assets as immutable and public files for a week', async () => {
     const asset = await service.get('/static/index-abc123.js');
     expect(asset.status).toBe(200);
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const week = 'public, max-age=604800, stale-while-revalidate=604800';
     const icon = await service.get('/favicon.svg');
-    expect(icon.headers.get('cache-control')).toBe('no-cache');
-    // Public assets keep their names, so they are revalidated too.
+    expect(icon.headers.get('cache-control')).toBe(week);
     const logo = await service.get('/assets/branding/logo.png');
     expect(logo.status).toBe(200);
-    expect(logo.headers.get('cache-control')).toBe('no-cache');
+    expect(logo.headers.get('cache-control')).toBe(week);
+  });
+
+  it.each([
+    ['br, gzip', 'br', 'console.log("brotli");'],
+    ['gzip, deflate', 'gzip', 'console.log("gzip");'],
+    ['identity', null, 'console.log("app");'],
+  ])('with Accept-Encoding "%s" sends the stored %s copy', async (accepted, encoding, text) => {
+    const answer = await service.get('/static/index-abc123.js', { 'accept-encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(answer.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(answer.text).toBe(text);
+    expect(answer.headers.get('content-type')).toMatch(/javascript/);
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 
   it.each(['/static/gone-123.js', '/assets/icons/figma/none.svg'])(

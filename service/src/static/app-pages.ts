@@ -19,10 +19,20 @@ function looksLikeFile(url: string): boolean {
   return /\.[a-z0-9]+$/i.test(pathname.slice(pathname.lastIndexOf('/') + 1));
 }
 
-function cacheControlFor(root: string, file: string): string {
+/** A week: the public pictures and icons change rarely and keep their names when they do. */
+const PUBLIC_ASSET_MAX_AGE_SECONDS = 7 * 24 * 60 * 60;
+
+export function cacheControlFor(root: string, file: string): string {
   const relative = path.relative(root, file).split(path.sep);
   // The build's own files carry a content hash in their names, so a stored copy never goes stale.
-  return relative[0] === 'static' ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (relative[0] === 'static') return 'public, max-age=31536000, immutable';
+  // Unhashed public files (logo, icons, pictures) are kept a week and then checked again in the
+  // background, so a page change never waits on them.
+  if (relative[0] === 'assets' || /^favicon\./.test(relative[0])) {
+    return `public, max-age=${PUBLIC_ASSET_MAX_AGE_SECONDS}, stale-while-revalidate=${PUBLIC_ASSET_MAX_AGE_SECONDS}`;
+  }
+  // The page itself is checked on every load so a new build is picked up at once.
+  return 'no-cache';
 }
 
 /**
@@ -36,8 +46,15 @@ export async function registerAppPages(app: FastifyInstance, distDir: string): P
       root: distDir,
       index: 'index.html',
       redirect: false,
+      // The build stores a .br and a .gz copy beside each text file; the one the browser
+      // accepts is sent as it is.
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(distDir, file)),
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlFor(distDir, file));
+        // The same address answers a brotli, gzip or plain copy: caches must keep them apart.
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   } else {
     app.log.warn(
