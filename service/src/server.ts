@@ -12,9 +12,11 @@ import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { devToolsRoutes } from './dev/outbox-routes';
 import { installCompression } from './http/compression';
-import { acceptEmptyJsonBodies } from './http/empty-json-body';
+import { acceptEmptyJsonBodies, refuseNonFiniteNumbers } from './http/json-input';
 import { installErrorHandling } from './http/error-handler';
 import { HttpError } from './http/http-error';
+import { DEFAULT_TIME_LIMITS, timeLimitOptions } from './http/time-limits';
+import type { TimeLimits } from './http/time-limits';
 import { installSecurityHeaders } from './http/security-headers';
 import { notificationRoutes } from './notifications/notification-routes';
 import { onboardingRoutes } from './onboarding/onboarding-routes';
@@ -39,6 +41,8 @@ export interface ServerOptions {
   logStream?: LogStream;
   /** Where the dev tools print each mail; standard output by default. */
   printMail?: (text: string) => void;
+  /** How long a client may take to send its request; the defaults outside tests. */
+  timeLimits?: TimeLimits;
 }
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -100,6 +104,7 @@ export async function buildServer(
     logger: loggerOptions(settings, options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
+    ...timeLimitOptions(options.timeLimits ?? DEFAULT_TIME_LIMITS),
     // Answers may hold a text or a list of texts, which the schemas write as a type union.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
@@ -107,6 +112,7 @@ export async function buildServer(
   installSecurityHeaders(app, settings.publicOrigin);
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
+  refuseNonFiniteNumbers(app);
   installAuthGuard(app, context.accessTokens);
   await installCompression(app);
   await app.register(rateLimit, {
