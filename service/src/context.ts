@@ -66,7 +66,7 @@ export interface ContextSources {
 /** Builds the context: every store, token kind and the mailer, once for the whole service. */
 export function createServiceContext(sources: ContextSources): ServiceContext {
   const { settings, db, clock, tokenSecret } = sources;
-  const outbox = settings.devTools ? new OutboxStore(db) : undefined;
+  const outbox = settings.devTools ? new OutboxStore() : undefined;
   return {
     settings,
     db,

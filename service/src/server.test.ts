@@ -1,4 +1,6 @@
+import path from 'node:path';
 import { request } from 'node:http';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newSignUp, verifiedPatient } from './testing/accounts';
 import type { Session } from './testing/accounts';
@@ -135,18 +137,66 @@ describe('the log', () => {
 });
 
 describe('restart', () => {
-  it('keeps accounts, sessions and the outbox on the same data folder', async () => {
+  it('keeps accounts and sessions on the same data folder, but no mailed code', async () => {
     const { signUp, session } = await verifiedPatient(service);
+    expect((await service.get(`/dev/outbox?to=${signUp.email}`)).body).toHaveLength(1);
     await service.close();
+    // A data folder of an earlier version kept the mailed codes in its database.
+    const old = new Database(path.join(dataDir, 'halcyra.sqlite'));
+    old
+      .prepare(
+        'INSERT INTO outbox (to_address, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(signUp.email, 'Your code', 'Code 123456', '123456', Date.now());
+    old.close();
     service = await startTestService(dataDir);
 
     const login = await service.post('/api/v1/auth/login', signUp);
     const refresh = await service.post('/api/v1/auth/refresh', {
       refreshToken: session.refreshToken,
     });
-    const outbox = (await service.get(`/dev/outbox?to=${signUp.email}`)).body as unknown[];
     expect([login.status, refresh.status]).toEqual([200, 200]);
-    expect(outbox).toHaveLength(1);
+    // The outbox lived in the old process only, and the stored copies were erased at start.
+    expect((await service.get(`/dev/outbox?to=${signUp.email}`)).body).toEqual([]);
+    const db = new Database(path.join(dataDir, 'halcyra.sqlite'), { readonly: true });
+    const kept = db.prepare('SELECT COUNT(*) FROM outbox').pluck().get();
+    db.close();
+    expect(kept).toBe(0);
+  });
+});
+
+describe('dev tools', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['203.0.113.9', 404],
+    ['10.0.0.4', 404],
+  ])('answer a peer at %s with %i', async (remoteAddress, status) => {
+    const answer = await service.app.inject({
+      method: 'GET',
+      url: '/dev/outbox?to=a@example.com',
+      remoteAddress,
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('ignore a forwarded address that claims to be local', async () => {
+    const answer = await service.app.inject({
+      method: 'GET',
+      url: '/dev/outbox?to=a@example.com',
+      remoteAddress: '203.0.113.9',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    });
+    expect(answer.statusCode).toBe(404);
+  });
+
+  it('warn loudly when forced on beyond this machine', async () => {
+    await service.close();
+    service = await startTestService(dataDir, { settings: { host: '0.0.0.0', devTools: true } });
+    expect(service.logs.join('\n')).toContain(
+      'DEV TOOLS ARE ON while the service listens on 0.0.0.0',
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import { installCompression } from './http/compression';
 import { acceptEmptyJsonBodies, refuseNonFiniteNumbers } from './http/json-input';
 import { installErrorHandling } from './http/error-handler';
 import { HttpError } from './http/http-error';
+import { isLoopbackHost } from './http/loopback';
 import { DEFAULT_TIME_LIMITS, timeLimitOptions } from './http/time-limits';
 import type { TimeLimits } from './http/time-limits';
 import { installSecurityHeaders } from './http/security-headers';
@@ -123,6 +124,11 @@ export async function buildServer(
   await runSeeds(context, seedSteps);
   await app.register(apiRoutes(context), { prefix: '/api/v1' });
   if (context.outbox) {
+    if (!isLoopbackHost(settings.host)) {
+      app.log.warn(
+        `DEV TOOLS ARE ON while the service listens on ${settings.host}: every mailed code can be read at /dev/outbox from this machine. Set HALCYRA_DEV_TOOLS=0 outside development.`,
+      );
+    }
     await app.register(devToolsRoutes, { outbox: context.outbox, prefix: '/dev' });
   }
   await registerAppPages(app, settings.appDist);

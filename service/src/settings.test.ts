@@ -41,6 +41,18 @@ describe('loadSettings', () => {
   });
 
   it.each([
+    [{}, true],
+    [{ HOST: 'localhost' }, true],
+    [{ HOST: '::1' }, true],
+    [{ HOST: '0.0.0.0' }, false],
+    [{ HOST: '10.1.2.3' }, false],
+    [{ HOST: '0.0.0.0', HALCYRA_DEV_TOOLS: '1' }, true],
+    [{ HOST: '127.0.0.1', HALCYRA_DEV_TOOLS: '0' }, false],
+  ])('with %o the dev tools are on: %s', (env, expected) => {
+    expect(loadSettings(env).devTools).toBe(expected);
+  });
+
+  it.each([
     ['PORT', 'eighty'],
     ['PORT', '70000'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],

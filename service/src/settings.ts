@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { isLoopbackHost } from './http/loopback';
 
 /** Everything the service can be configured with, resolved from the environment. */
 export interface Settings {
@@ -66,6 +67,17 @@ function origin(env: Env, host: string, port: number): string {
   return url.origin;
 }
 
+/**
+ * The dev tools show every mailed code, so they are on by default only while the service
+ * listens on this machine alone; HALCYRA_DEV_TOOLS=1 or 0 decides either way.
+ */
+function devToolsSetting(env: Env, host: string): boolean {
+  const raw = text(env, 'HALCYRA_DEV_TOOLS');
+  if (raw === '0') return false;
+  if (raw !== undefined) return true;
+  return isLoopbackHost(host);
+}
+
 /** Reads the settings from environment variables, each with its default. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
@@ -78,7 +90,7 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1, 86_400),
     refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 2_592_000, 60, 31_536_000),
     tokenSecret: text(env, 'TOKEN_SECRET'),
-    devTools: text(env, 'HALCYRA_DEV_TOOLS') !== '0',
+    devTools: devToolsSetting(env, host),
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Halcyra <no-reply@halcyra.local>',
     scryptCost: integer(env, 'SCRYPT_COST', RECOMMENDED_SCRYPT_COST, 10, 20),

@@ -6,6 +6,18 @@ import { applyMigrations } from './migrate';
 /** The SQLite connection type every store of the service uses. */
 export type Db = Database.Database;
 
+/**
+ * Earlier versions kept the dev tools' mails, sign-up and reset codes among them, in the
+ * `outbox` table; the outbox lives in memory now, so whatever an old data folder still holds
+ * there is erased when the service starts.
+ */
+function purgeStoredMails(db: Db): void {
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'outbox'")
+    .get();
+  if (table) db.exec('DELETE FROM outbox');
+}
+
 /** Opens (creating when needed) the database in `dataDir` and brings its schema up to date. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -14,5 +26,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   applyMigrations(db);
+  purgeStoredMails(db);
   return db;
 }

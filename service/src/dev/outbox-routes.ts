@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { sendNotFound } from '../http/error-handler';
+import { isLoopbackAddress } from '../http/loopback';
 import type { OutboxStore } from '../mail/outbox-store';
 import { normalizeEmail } from '../validation/contact-rules';
 
@@ -15,8 +17,20 @@ const querySchema = {
   },
 };
 
+/**
+ * Makes every route of a dev tools plugin answer only connections from this machine. The peer's
+ * own socket address is checked, never a forwarded header: a proxy in front of the service
+ * could otherwise lend any caller a loopback address. Others are told there is nothing here.
+ */
+export function loopbackPeersOnly(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackAddress(request.raw.socket.remoteAddress)) return sendNotFound(reply);
+  });
+}
+
 /** `GET /outbox?to=<email>`: the mails sent to that address, newest first. */
 export const devToolsRoutes: FastifyPluginAsync<DevToolsOptions> = async (app, { outbox }) => {
+  loopbackPeersOnly(app);
   app.get<{ Querystring: { to: string } }>('/outbox', { schema: querySchema }, async (request) =>
     outbox.listFor(normalizeEmail(request.query.to)),
   );

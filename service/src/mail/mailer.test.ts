@@ -1,10 +1,8 @@
 import { createServer } from 'node:net';
 import type { AddressInfo, Server } from 'node:net';
-import Database from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { systemClock } from '../clock';
-import { applyMigrations } from '../db/migrate';
 import { createMailer } from './mailer';
 import type { MailerOptions } from './mailer';
 import { OutboxStore } from './outbox-store';
@@ -83,9 +81,7 @@ describe('createMailer', () => {
   });
 
   it('keeps and prints every mail when the dev tools are on', async () => {
-    const db = new Database(':memory:');
-    applyMigrations(db);
-    const outbox = new OutboxStore(db);
+    const outbox = new OutboxStore();
     const printed: string[] = [];
     const mailer = createMailer(options({ outbox, print: (text) => void printed.push(text) }));
     await mailer.send(message);

@@ -1,4 +1,3 @@
-import type { Db } from '../db/database';
 import type { MailMessage } from './mail-message';
 
 /** A kept mail as the dev tools list it. */
@@ -10,43 +9,36 @@ export interface OutboxEntry {
   sentAt: string;
 }
 
-interface OutboxRow {
-  to_address: string;
-  subject: string;
-  body: string;
-  code: string | null;
-  sent_at: number;
-}
+/** How many mails the outbox keeps; the oldest go first. */
+export const OUTBOX_CAPACITY = 2_000;
 
-/** The dev tools' copy of every mail sent, kept in the database. */
+/**
+ * The dev tools' copy of every mail sent, kept in memory only: the mails hold sign-up and reset
+ * codes, which must not pile up on disk, and the copy is gone when the process ends.
+ */
 export class OutboxStore {
-  private readonly db: Db;
+  private readonly entries: OutboxEntry[] = [];
+  private readonly capacity: number;
 
-  constructor(db: Db) {
-    this.db = db;
+  constructor(capacity: number = OUTBOX_CAPACITY) {
+    this.capacity = capacity;
   }
 
   add(message: MailMessage, sentAt: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO outbox (to_address, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(message.to.toLowerCase(), message.subject, message.text, message.code ?? null, sentAt);
+    this.entries.push({
+      to: message.to.toLowerCase(),
+      subject: message.subject,
+      text: message.text,
+      code: message.code ?? null,
+      sentAt: new Date(sentAt).toISOString(),
+    });
+    if (this.entries.length > this.capacity)
+      this.entries.splice(0, this.entries.length - this.capacity);
   }
 
   /** The mails sent to an address, newest first. */
   listFor(to: string): OutboxEntry[] {
-    return this.db
-      .prepare<[string], OutboxRow>(
-        'SELECT to_address, subject, body, code, sent_at FROM outbox WHERE to_address = ? ORDER BY id DESC',
-      )
-      .all(to.toLowerCase())
-      .map((row) => ({
-        to: row.to_address,
-        subject: row.subject,
-        text: row.body,
-        code: row.code,
-        sentAt: new Date(row.sent_at).toISOString(),
-      }));
+    const address = to.toLowerCase();
+    return this.entries.filter((entry) => entry.to === address).reverse();
   }
 }
