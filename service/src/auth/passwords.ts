@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ScryptOptions } from 'node:crypto';
+import { HashingQueue } from './hashing-queue';
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -19,19 +20,26 @@ function options(cost: number, blockSize: number, parallelism: number): ScryptOp
   return { N, r: blockSize, p: parallelism, maxmem: 256 * N * blockSize * parallelism };
 }
 
-/** Hashes and checks passwords with scrypt at a fixed cost (log2 N). */
+/**
+ * Hashes and checks passwords with scrypt at a fixed cost (log2 N), a few at a time through a
+ * bounded queue; a check that finds the queue full fails with a 503.
+ */
 export class PasswordHasher {
   private readonly cost: number;
+  private readonly queue: HashingQueue;
   private decoy: Promise<string> | undefined;
 
-  constructor(cost: number) {
+  constructor(cost: number, queue: HashingQueue = new HashingQueue()) {
     this.cost = cost;
+    this.queue = queue;
   }
 
   /** A self-describing hash: `scrypt$cost$r$p$salt$key`, salt and key in base64url. */
   async hash(password: string): Promise<string> {
     const salt = randomBytes(16);
-    const key = await derive(password, salt, options(this.cost, BLOCK_SIZE, PARALLELISM));
+    const key = await this.queue.run(() =>
+      derive(password, salt, options(this.cost, BLOCK_SIZE, PARALLELISM)),
+    );
     return [
       'scrypt',
       this.cost,
@@ -47,10 +55,12 @@ export class PasswordHasher {
     const [scheme, cost, blockSize, parallelism, salt, key] = stored.split('$');
     if (scheme !== 'scrypt' || key === undefined) return false;
     const expected = Buffer.from(key, 'base64url');
-    const actual = await derive(
-      password,
-      Buffer.from(salt, 'base64url'),
-      options(Number(cost), Number(blockSize), Number(parallelism)),
+    const actual = await this.queue.run(() =>
+      derive(
+        password,
+        Buffer.from(salt, 'base64url'),
+        options(Number(cost), Number(blockSize), Number(parallelism)),
+      ),
     );
     return actual.length === expected.length && timingSafeEqual(actual, expected);
   }

@@ -19,6 +19,22 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && 'code' in error;
 }
 
+const MAX_SHOWN_KEY = 64;
+
+/** "Unknown key "nickname" in body.": the refusal of a key the schema does not list. */
+function unknownKeyMessage(error: FastifyError): string | null {
+  const refusal = error.validation?.find((item) => item.keyword === 'additionalProperties');
+  const key = refusal?.params?.additionalProperty;
+  if (typeof key !== 'string') return null;
+  // The key comes from the client: shown, but never longer than a key of ours could be.
+  if (key.length > MAX_SHOWN_KEY) return null;
+  const where = error.validationContext ?? 'body';
+  const path = refusal?.instancePath
+    ? refusal.instancePath.replace(/^\//, '').replaceAll('/', '.')
+    : '';
+  return `Unknown key "${path ? `${path}.` : ''}${key}" in ${where}.`;
+}
+
 /** Turns any thrown value into the status and message the client may see. */
 export function describeError(error: unknown): ErrorBody {
   if (error instanceof HttpError) {
@@ -36,7 +52,7 @@ export function describeError(error: unknown): ErrorBody {
     };
   }
   if (isFastifyError(error) && error.validation) {
-    return { statusCode: 400, message: error.message };
+    return { statusCode: 400, message: unknownKeyMessage(error) ?? error.message };
   }
   const fixed = isFastifyError(error) ? fixedMessages[error.code] : undefined;
   if (fixed) return { statusCode: status, message: fixed };
@@ -59,6 +75,9 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     const body = describeError(error);
     logError(request, error, body);
+    if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
+      void reply.header('retry-after', String(Math.ceil(error.retryAfterSeconds)));
+    }
     return reply.code(body.statusCode).type('application/json; charset=utf-8').send(body);
   });
 }

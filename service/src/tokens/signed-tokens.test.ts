@@ -1,7 +1,10 @@
+import { SignJWT } from 'jose';
+import type { JWTHeaderParameters, JWTPayload } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { AccessTokens } from '../auth/access-tokens';
 import type { Clock } from '../clock';
 import { UploadTokens } from '../uploads/upload-tokens';
+import { SignedTokens, TokenRefused } from './signed-tokens';
 
 const SECRET = 'fixture-secret-xxxxxxxxxxxxxxxxxxxxxxxxx';
 const ISSUER = 'http://127.0.0.1:8080';
@@ -70,5 +73,57 @@ describe('an access token', () => {
     const otherIssuer = new AccessTokens(SECRET, 900, 'https://elsewhere.example', clock);
     await expect(otherSecret.verify(ACCESS_TOKEN)).rejects.toThrow();
     await expect(otherIssuer.verify(ACCESS_TOKEN)).rejects.toThrow();
+  });
+});
+
+describe('a token the service did not issue as it stands', () => {
+  const key = new TextEncoder().encode('k'.repeat(32));
+  const clock = at(ISSUED_AT_MS);
+  const tokens = new SignedTokens<{ id: string }>({
+    key,
+    issuer: ISSUER,
+    audience: 'halcyra-test',
+    lifetimeSeconds: 60,
+    clock,
+    claims: {
+      write: (claims) => ({ sub: claims.id }),
+      read: (payload) => ({ id: String(payload.sub) }),
+    },
+  });
+  const nowSeconds = Math.floor(ISSUED_AT_MS / 1000);
+  const sign = (payload: JWTPayload, header: JWTHeaderParameters = { alg: 'HS256' }) =>
+    new SignJWT(payload).setProtectedHeader(header).sign(key);
+  const base = { sub: 'x', iss: ISSUER, aud: 'halcyra-test', exp: nowSeconds + 60 };
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+  it('verifies when signed with the key, audience in a list or not', async () => {
+    await expect(tokens.verify(await sign(base))).resolves.toEqual({ id: 'x' });
+    await expect(
+      tokens.verify(await sign({ ...base, aud: ['other', 'halcyra-test'] })),
+    ).resolves.toEqual({ id: 'x' });
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['without an expiry', () => sign({ sub: 'x', iss: ISSUER, aud: 'halcyra-test' })],
+    ['with a text expiry', () => sign({ ...base, exp: 'never' as unknown as number })],
+    ['not valid before a later time', () => sign({ ...base, nbf: nowSeconds + 30 })],
+    ['for another audience', () => sign({ ...base, aud: 'halcyra-other' })],
+    ['from another issuer', () => sign({ ...base, iss: 'https://elsewhere.example' })],
+    [
+      'with a critical header it does not know',
+      () => sign(base, { alg: 'HS256', b64: true, crit: ['b64'] }),
+    ],
+    ['unsigned', async () => `${encode({ alg: 'none' })}.${encode(base)}.`],
+    [
+      'with its claims changed after signing',
+      async () => {
+        const [header, , signature] = (await sign(base)).split('.');
+        return `${header}.${encode({ ...base, sub: 'someone-else' })}.${signature}`;
+      },
+    ],
+    ['of two parts', async () => `${encode({ alg: 'HS256' })}.${encode(base)}`],
+    ['that is not base64 JSON', async () => 'a.b.c'],
+  ])('is refused %s', async (_, make) => {
+    await expect(tokens.verify(await make())).rejects.toThrow(TokenRefused);
   });
 });

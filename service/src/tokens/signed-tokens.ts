@@ -1,8 +1,68 @@
-import { SignJWT, jwtVerify } from 'jose';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { SignJWT } from 'jose';
 import type { JWTPayload } from 'jose';
 import type { Clock } from '../clock';
 
 const ALGORITHM = 'HS256';
+
+/** Why a token was refused; the message never echoes the token. */
+export class TokenRefused extends Error {
+  constructor(reason: string) {
+    super(`token refused: ${reason}`);
+    this.name = 'TokenRefused';
+  }
+}
+
+function decodeJson(part: string): unknown {
+  try {
+    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  } catch {
+    throw new TokenRefused('not readable');
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks an HS256 token's signature and registered claims on the calling thread. The check is a
+ * single HMAC over a few hundred bytes, so it is done synchronously: the asynchronous web crypto
+ * form would queue it on the shared worker pool, behind password hashes and file reads, and every
+ * signed-in request would wait on it.
+ */
+function verifyHs256(
+  token: string,
+  key: Uint8Array,
+  expected: { issuer: string; audience: string; nowMs: number },
+): JWTPayload {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new TokenRefused('malformed');
+  const [headerPart, payloadPart, signaturePart] = parts;
+  const header = decodeJson(headerPart);
+  if (!isObject(header) || header.alg !== ALGORITHM) throw new TokenRefused('wrong algorithm');
+  if (header.crit !== undefined) throw new TokenRefused('unknown critical header');
+  const signature = Buffer.from(signaturePart, 'base64url');
+  const computed = createHmac('sha256', key).update(`${headerPart}.${payloadPart}`).digest();
+  if (signature.length !== computed.length || !timingSafeEqual(signature, computed)) {
+    throw new TokenRefused('bad signature');
+  }
+  const payload = decodeJson(payloadPart);
+  if (!isObject(payload)) throw new TokenRefused('no claims');
+  if (payload.iss !== expected.issuer) throw new TokenRefused('wrong issuer');
+  const audiences = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
+  if (!audiences.includes(expected.audience)) throw new TokenRefused('wrong audience');
+  const now = Math.floor(expected.nowMs / 1000);
+  // Every token this service issues expires; one without an expiry would never stop working.
+  if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) {
+    throw new TokenRefused('no expiry');
+  }
+  if (payload.exp <= now) throw new TokenRefused('expired');
+  if (payload.nbf !== undefined && (typeof payload.nbf !== 'number' || payload.nbf > now)) {
+    throw new TokenRefused('not yet valid');
+  }
+  return payload as JWTPayload;
+}
 
 /** How one kind of token carries its claims: written into the payload, read back after checking. */
 export interface ClaimsCodec<Claims> {
@@ -48,16 +108,13 @@ export class SignedTokens<Claims> {
       .sign(key);
   }
 
-  /** The claims of a genuine, unexpired token of this kind; throws for anything else. */
+  /**
+   * The claims of a genuine, unexpired token of this kind; throws for anything else, a token
+   * without an expiry included.
+   */
   async verify(token: string): Promise<Claims> {
     const { key, issuer, audience, clock } = this.options;
-    const { payload } = await jwtVerify(token, key, {
-      algorithms: [ALGORITHM],
-      issuer,
-      audience,
-      currentDate: new Date(clock.now()),
-      clockTolerance: 0,
-    });
+    const payload = verifyHs256(token, key, { issuer, audience, nowMs: clock.now() });
     return this.options.claims.read(payload);
   }
 }
