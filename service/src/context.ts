@@ -16,6 +16,7 @@ import { OutboxStore } from './mail/outbox-store';
 import { NotificationStore } from './notifications/notification-store';
 import { OnboardingStore } from './onboarding/onboarding-store';
 import { PatientStore } from './patients/patient-store';
+import { loadSeedTherapistPassword } from './seed/seed-password';
 import type { Settings } from './settings';
 import { CareTeamStore } from './therapists/care-team-store';
 import { TherapistStore } from './therapists/therapist-store';
@@ -27,6 +28,8 @@ import { UploadTokens } from './uploads/upload-tokens';
 /** The shared collaborators every route plugin receives as its options, each built once. */
 export interface ServiceContext {
   settings: Settings;
+  /** The password of the seeded therapist accounts: configured, or generated once per data folder. */
+  seedTherapistPassword: string;
   db: Db;
   clock: Clock;
   mailer: Mailer;
@@ -69,6 +72,10 @@ export function createServiceContext(sources: ContextSources): ServiceContext {
   const outbox = settings.devTools ? new OutboxStore() : undefined;
   return {
     settings,
+    seedTherapistPassword: loadSeedTherapistPassword(
+      settings.seedTherapistPassword,
+      settings.dataDir,
+    ),
     db,
     clock,
     outbox,

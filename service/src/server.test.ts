@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { request } from 'node:http';
 import Database from 'better-sqlite3';
@@ -189,6 +190,25 @@ describe('dev tools', () => {
       headers: { 'x-forwarded-for': '127.0.0.1' },
     });
     expect(answer.statusCode).toBe(404);
+  });
+
+  it('show the generated password of the seeded therapists, with which they sign in', async () => {
+    // A data folder of its own: seeding sets each account's password only when it creates it.
+    await service.close();
+    removeDataDir(dataDir);
+    dataDir = makeDataDir();
+    service = await startTestService(dataDir, { settings: { seedTherapistPassword: undefined } });
+    const shown = (await service.get('/dev/seed-therapists')).body as {
+      emails: string[];
+      password: string;
+    };
+    const kept = readFileSync(path.join(dataDir, 'seed-therapist-password'), 'utf8').trim();
+    expect(shown.password).toBe(kept);
+    expect(shown.password).not.toBe('Therapist-Demo-Pass-1');
+    const signIn = (password: string) =>
+      service.post('/api/v1/auth/login', { email: shown.emails[0], password });
+    expect((await signIn(shown.password)).status).toBe(200);
+    expect((await signIn('Therapist-Demo-Pass-1')).status).toBe(401);
   });
 
   it('warn loudly when forced on beyond this machine', async () => {

@@ -23,6 +23,8 @@ import { notificationRoutes } from './notifications/notification-routes';
 import { onboardingRoutes } from './onboarding/onboarding-routes';
 import { patientRoutes } from './patients/patient-routes';
 import { runSeeds } from './seed/run-seeds';
+import { SEED_THERAPIST_EMAILS } from './seed/therapist-accounts';
+import { ROSTER_EMAILS } from './seed/therapist-roster';
 import { seedSteps } from './seed/seed-steps';
 import type { Settings } from './settings';
 import { registerAppPages } from './static/app-pages';
@@ -129,7 +131,14 @@ export async function buildServer(
         `DEV TOOLS ARE ON while the service listens on ${settings.host}: every mailed code can be read at /dev/outbox from this machine. Set HALCYRA_DEV_TOOLS=0 outside development.`,
       );
     }
-    await app.register(devToolsRoutes, { outbox: context.outbox, prefix: '/dev' });
+    await app.register(devToolsRoutes, {
+      outbox: context.outbox,
+      seedTherapists: {
+        emails: [...new Set([...SEED_THERAPIST_EMAILS, ...ROSTER_EMAILS])],
+        password: context.seedTherapistPassword,
+      },
+      prefix: '/dev',
+    });
   }
   await registerAppPages(app, settings.appDist);
   return app;

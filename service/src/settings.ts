@@ -19,7 +19,8 @@ export interface Settings {
   scryptCost: number;
   /** Sign-up and other mail-sending requests allowed per client and minute. */
   signupRateLimit: number;
-  seedTherapistPassword: string;
+  /** Generated once per data folder when not set (see the seed steps). */
+  seedTherapistPassword: string | undefined;
   appDist: string;
   logLevel: string;
   /** The emergency number that crisis support names (Nigeria's national number by default). */
@@ -95,7 +96,7 @@ export function loadSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Halcyra <no-reply@halcyra.local>',
     scryptCost: integer(env, 'SCRYPT_COST', RECOMMENDED_SCRYPT_COST, 10, 20),
     signupRateLimit: integer(env, 'SIGNUP_RATE_LIMIT', 5, 1, 10_000),
-    seedTherapistPassword: text(env, 'SEED_THERAPIST_PASSWORD') ?? 'Therapist-Demo-Pass-1',
+    seedTherapistPassword: text(env, 'SEED_THERAPIST_PASSWORD'),
     appDist: path.resolve(repoRoot, text(env, 'APP_DIST') ?? 'app/dist'),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     crisisEmergencyNumber: text(env, 'CRISIS_EMERGENCY_NUMBER') ?? '112',

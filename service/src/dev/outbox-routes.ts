@@ -7,6 +7,8 @@ import { normalizeEmail } from '../validation/contact-rules';
 /** What the dev tools' routes need. */
 export interface DevToolsOptions {
   outbox: OutboxStore;
+  /** The seeded therapist accounts and their password, for signing in as one while developing. */
+  seedTherapists: { emails: string[]; password: string };
 }
 
 const querySchema = {
@@ -28,10 +30,16 @@ export function loopbackPeersOnly(app: FastifyInstance): void {
   });
 }
 
-/** `GET /outbox?to=<email>`: the mails sent to that address, newest first. */
-export const devToolsRoutes: FastifyPluginAsync<DevToolsOptions> = async (app, { outbox }) => {
+/**
+ * The dev tools: `GET /outbox?to=<email>`, the mails sent to that address, newest first; and
+ * `GET /seed-therapists`.
+ */
+export const devToolsRoutes: FastifyPluginAsync<DevToolsOptions> = async (app, options) => {
+  const { outbox, seedTherapists } = options;
   loopbackPeersOnly(app);
   app.get<{ Querystring: { to: string } }>('/outbox', { schema: querySchema }, async (request) =>
     outbox.listFor(normalizeEmail(request.query.to)),
   );
+  /** `GET /seed-therapists`: the seeded therapist accounts and the password they share. */
+  app.get('/seed-therapists', async () => seedTherapists);
 };

@@ -26,11 +26,11 @@ export function ensureTherapistAccount(
   return account.id;
 }
 
-/** Verified therapist accounts, all with the password of `SEED_THERAPIST_PASSWORD`. */
+/** Verified therapist accounts, all with the seeded therapists' password (`SEED_THERAPIST_PASSWORD`, or generated). */
 export const therapistAccounts: SeedStep = {
   name: 'therapist-accounts',
   async run(context: ServiceContext) {
-    const passwordHash = await context.passwords.hash(context.settings.seedTherapistPassword);
+    const passwordHash = await context.passwords.hash(context.seedTherapistPassword);
     const now = context.clock.now();
     context.db.transaction(() => {
       for (const email of SEED_THERAPIST_EMAILS) {

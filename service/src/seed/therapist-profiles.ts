@@ -56,12 +56,12 @@ function saveHours(context: ServiceContext, id: string, hours: RosterHours[]): v
 
 /**
  * The demo therapists' directory profiles and weekly hours, creating the accounts not seeded
- * before (verified, with the password of `SEED_THERAPIST_PASSWORD`).
+ * before (verified, with the seeded therapists' password).
  */
 export const therapistProfiles: SeedStep = {
   name: 'therapist-profiles',
   async run(context: ServiceContext) {
-    const passwordHash = await context.passwords.hash(context.settings.seedTherapistPassword);
+    const passwordHash = await context.passwords.hash(context.seedTherapistPassword);
     context.db.transaction(() => {
       for (const therapist of THERAPIST_ROSTER) {
         const id = ensureTherapistAccount(

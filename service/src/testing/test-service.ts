@@ -57,6 +57,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     publicOrigin: 'http://127.0.0.1:8080',
     scryptCost: 10,
     signupRateLimit: 1000,
+    seedTherapistPassword: 'Therapist-Test-Pass-1',
     appDist: path.join(dataDir, 'no-app-here'),
     ...overrides,
   };
