@@ -1,10 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
-import { isAppPageRequest } from './app-pages';
+import { isAppPageRequest, pageWithPreloads } from './app-pages';
 
 const INDEX =
   '<!doctype html><title>Halcyra Patient</title><script type="module" src="/static/index-abc123.js"></script>';
@@ -136,5 +136,67 @@ describe('isAppPageRequest', () => {
     ['GET', '/socket.io/?EIO=4', false],
   ])('%s %s → %s', (method, url, expected) => {
     expect(isAppPageRequest(method, url)).toBe(expected);
+  });
+});
+
+describe('a page opened at an entry address', () => {
+  const PAGE = '<!doctype html><head><title>Halcyra Patient</title></head><body></body>';
+  let appDist: string;
+
+  beforeEach(async () => {
+    dataDir = makeDataDir();
+    appDist = path.join(dataDir, 'dist');
+    writeBuiltApp(appDist);
+    writeFileSync(path.join(appDist, 'index.html'), PAGE);
+    writeFileSync(
+      path.join(appDist, 'route-preloads.json'),
+      JSON.stringify({
+        '/welcome': {
+          modules: ['/static/Welcome-1.js'],
+          styles: ['/static/Welcome-1.css'],
+          images: ['/assets/welcome.svg'],
+        },
+      }),
+    );
+    service = await startTestService(dataDir, { settings: { appDist } });
+  });
+
+  it.each(['/welcome', '/welcome?from=mail'])(
+    '%s names its screen and picture in the head',
+    async (route) => {
+      const answer = await service.get(route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      const head = answer.text.slice(0, answer.text.indexOf('</head>'));
+      expect(head).toContain('<link rel="modulepreload" crossorigin href="/static/Welcome-1.js">');
+      expect(head).toContain(
+        '<link rel="preload" as="style" crossorigin href="/static/Welcome-1.css">',
+      );
+      expect(head).toContain(
+        '<link rel="preload" as="image" fetchpriority="high" href="/assets/welcome.svg">',
+      );
+    },
+  );
+
+  it.each(['/', '/patient/home-empty'])('%s gets the page as built', async (route) => {
+    expect((await service.get(route)).text).toBe(PAGE);
+  });
+
+  it('follows a rebuild without a restart', async () => {
+    const rebuilt = PAGE.replace('Halcyra Patient', 'Rebuilt');
+    writeFileSync(path.join(appDist, 'index.html'), rebuilt);
+    utimesSync(path.join(appDist, 'index.html'), new Date(), new Date(Date.now() + 5_000));
+    expect((await service.get('/patient/home-empty')).text).toBe(rebuilt);
+  });
+});
+
+describe('pageWithPreloads', () => {
+  it('escapes what it writes into an attribute', () => {
+    const page = pageWithPreloads('<head></head>', {
+      modules: ['/static/a"b<c.js'],
+      styles: [],
+      images: [],
+    });
+    expect(page).toContain('href="/static/a&quot;b&lt;c.js"');
   });
 });

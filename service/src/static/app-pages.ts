@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -6,6 +6,74 @@ import { sendNotFound } from '../http/error-handler';
 
 const NOT_BUILT =
   'Halcyra Patient has not been built yet. Run "npm run build" at the repository root, then restart the service.';
+
+/** What the page's head names for one address, as the build lists it in `route-preloads.json`. */
+export interface RoutePreload {
+  modules: string[];
+  styles: string[];
+  images: string[];
+}
+
+const ROUTE_PRELOADS_FILE = 'route-preloads.json';
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page with the preloads of its address in its head: the screen's modules (with the same
+ * `crossorigin` as the entry script, so the browser reuses what it fetched), their style
+ * sheets, and the first large picture at high priority.
+ */
+export function pageWithPreloads(index: string, preload: RoutePreload | undefined): string {
+  if (!preload) return index;
+  const links = [
+    ...preload.modules.map(
+      (href) => `<link rel="modulepreload" crossorigin href="${attribute(href)}">`,
+    ),
+    ...preload.styles.map(
+      (href) => `<link rel="preload" as="style" crossorigin href="${attribute(href)}">`,
+    ),
+    ...preload.images.map(
+      (href) => `<link rel="preload" as="image" fetchpriority="high" href="${attribute(href)}">`,
+    ),
+  ];
+  if (links.length === 0) return index;
+  return index.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
+}
+
+/**
+ * The built page for each address, read again whenever the build is rewritten (a new
+ * index.html), so a rebuild never leaves the service naming chunks that are gone.
+ */
+class AppPage {
+  private readonly distDir: string;
+  private builtAt = -1;
+  private index = '';
+  private preloads: Record<string, RoutePreload> = {};
+
+  constructor(distDir: string) {
+    this.distDir = distDir;
+  }
+
+  for(url: string): string {
+    const indexFile = path.join(this.distDir, 'index.html');
+    const builtAt = statSync(indexFile).mtimeMs;
+    if (builtAt !== this.builtAt) {
+      this.index = readFileSync(indexFile, 'utf8');
+      const preloadFile = path.join(this.distDir, ROUTE_PRELOADS_FILE);
+      this.preloads = existsSync(preloadFile)
+        ? (JSON.parse(readFileSync(preloadFile, 'utf8')) as Record<string, RoutePreload>)
+        : {};
+      this.builtAt = builtAt;
+    }
+    const pathname = url.split('?')[0];
+    return pageWithPreloads(
+      this.index,
+      Object.hasOwn(this.preloads, pathname) ? this.preloads[pathname] : undefined,
+    );
+  }
+}
 
 /** True for a request the app's history fallback answers: a GET or HEAD outside the service's own paths. */
 export function isAppPageRequest(method: string, url: string): boolean {
@@ -41,10 +109,12 @@ export function cacheControlFor(root: string, file: string): string {
  */
 export async function registerAppPages(app: FastifyInstance, distDir: string): Promise<void> {
   const built = existsSync(path.join(distDir, 'index.html'));
+  const page = new AppPage(distDir);
   if (built) {
     await app.register(fastifyStatic, {
       root: distDir,
-      index: 'index.html',
+      // The page itself (at "/" as at any other address) is answered below, with its preloads.
+      index: false,
       redirect: false,
       // The build stores a .br and a .gz copy beside each text file; the one the browser
       // accepts is sent as it is.
@@ -66,6 +136,9 @@ export async function registerAppPages(app: FastifyInstance, distDir: string): P
       return sendNotFound(reply);
     }
     if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
-    return reply.sendFile('index.html');
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(page.for(request.url));
   });
 }
