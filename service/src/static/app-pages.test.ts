@@ -178,8 +178,14 @@ describe('a page opened at an entry address', () => {
     },
   );
 
-  it.each(['/', '/patient/home-empty'])('%s gets the page as built', async (route) => {
-    expect((await service.get(route)).text).toBe(PAGE);
+  it.each([
+    ['/', 'br, gzip'],
+    ['/', 'identity'],
+    ['/patient/home-empty', 'identity'],
+  ])('%s, accepting %s, gets the page as built', async (route, accepted) => {
+    const answer = await service.get(route, { 'accept-encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(PAGE);
   });
 
   it('follows a rebuild without a restart', async () => {

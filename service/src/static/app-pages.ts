@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendNotFound } from '../http/error-handler';
 
 const NOT_BUILT =
@@ -131,14 +131,20 @@ export async function registerAppPages(app: FastifyInstance, distDir: string): P
       'the app is not built: pages answer 503 until it is built and the service restarts',
     );
   }
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(page.for(request.url));
+  if (built) {
+    // The file server would answer the folder itself at "/" (a 403 for a plain request).
+    app.get('/', sendPage);
+  }
   app.setNotFoundHandler((request: FastifyRequest, reply) => {
     if (!isAppPageRequest(request.method, request.url) || looksLikeFile(request.url)) {
       return sendNotFound(reply);
     }
     if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
-    return reply
-      .header('cache-control', 'no-cache')
-      .type('text/html; charset=utf-8')
-      .send(page.for(request.url));
+    return sendPage(request, reply);
   });
 }
