@@ -42,6 +42,9 @@ function serviceEnv(
     HALCYRA_DEV_TOOLS: '1',
     // Journeys sign up many patients from this one machine.
     SIGNUP_RATE_LIMIT: '1000',
+    // ...and sign in with wrong passwords from it; the lock journey waits out a short lock.
+    SIGN_IN_CLIENT_FAILURES: '1000',
+    SIGN_IN_LOCK_SECONDS: '8',
     PUBLIC_ORIGIN: `http://127.0.0.1:${servicePort}`,
     // A build in another folder (two checkouts building side by side) is served when named.
     ...(process.env.APP_DIST ? { APP_DIST: process.env.APP_DIST } : {}),

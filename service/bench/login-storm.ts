@@ -27,7 +27,7 @@ function startService(dataDir: string): ChildProcess {
       LOG_LEVEL: 'warn',
       // The storm comes from one address; the per-address limits would stop it before it hashes.
       SIGNUP_RATE_LIMIT: '10000',
-      SIGN_IN_CLIENT_FAILURE_LIMIT: '100000',
+      SIGN_IN_CLIENT_FAILURES: '100000',
     },
   });
 }

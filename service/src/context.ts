@@ -7,6 +7,7 @@ import { AccountStore } from './auth/account-store';
 import { OneTimeCodes } from './auth/one-time-codes';
 import { PasswordHasher } from './auth/passwords';
 import { RefreshTokens } from './auth/refresh-tokens';
+import { SignInThrottle } from './auth/sign-in-throttle';
 import { AppointmentStore } from './booking/appointment-store';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
@@ -39,6 +40,7 @@ export interface ServiceContext {
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokens;
   codes: OneTimeCodes;
+  signInThrottle: SignInThrottle;
   patients: PatientStore;
   onboarding: OnboardingStore;
   notifications: NotificationStore;
@@ -95,8 +97,21 @@ export function createServiceContext(sources: ContextSources): ServiceContext {
       settings.publicOrigin,
       clock,
     ),
-    refreshTokens: new RefreshTokens(db, settings.refreshTokenTtlSeconds, clock),
+    refreshTokens: new RefreshTokens(
+      db,
+      {
+        keptSeconds: settings.refreshTokenTtlSeconds,
+        sessionSeconds: settings.sessionRefreshTokenTtlSeconds,
+      },
+      clock,
+    ),
     codes: new OneTimeCodes(db, tokenSecret, clock),
+    signInThrottle: new SignInThrottle(db, clock, {
+      failuresPerAccount: 5,
+      failuresPerClient: settings.signInClientFailureLimit,
+      windowMs: 15 * 60 * 1000,
+      lockMs: settings.signInLockSeconds * 1000,
+    }),
     patients: new PatientStore(db),
     onboarding: new OnboardingStore(db),
     notifications: new NotificationStore(db),

@@ -108,6 +108,9 @@ export async function buildServer(
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
     ...timeLimitOptions(options.timeLimits ?? DEFAULT_TIME_LIMITS),
+    // The client address (request.ip, which the rate limiters key on) comes from the proxy's
+    // X-Forwarded-For header only for the proxies TRUST_PROXY names; otherwise from the socket.
+    trustProxy: settings.trustProxy,
     // Answers may hold a text or a list of texts, which the schemas write as a type union.
     ajv: { customOptions: { allowUnionTypes: true } },
   });

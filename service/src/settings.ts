@@ -19,6 +19,17 @@ export interface Settings {
   scryptCost: number;
   /** Sign-up and other mail-sending requests allowed per client and minute. */
   signupRateLimit: number;
+  /** Refresh-token lifetime of a sign-in without "keep me signed in", renewed with each use. */
+  sessionRefreshTokenTtlSeconds: number;
+  /** How long the first sign-in lock of an address lasts; each repeat within a day doubles it. */
+  signInLockSeconds: number;
+  /** Wrong passwords from one client address within 15 minutes before it is refused a while. */
+  signInClientFailureLimit: number;
+  /**
+   * Which proxies may name the client address (`X-Forwarded-For`): false for none, true for any,
+   * or a list of proxy addresses and ranges.
+   */
+  trustProxy: boolean | string[];
   /** Generated once per data folder when not set (see the seed steps). */
   seedTherapistPassword: string | undefined;
   appDist: string;
@@ -51,6 +62,24 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
   }
   return value;
+}
+
+function trustedProxies(env: Env): boolean | string[] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined) return false;
+  const lower = raw.toLowerCase();
+  if (lower === 'false' || lower === '0' || lower === 'no') return false;
+  if (lower === 'true' || lower === 'yes') return true;
+  const addresses = raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  if (
+    addresses.some((address) => !/^([0-9a-fA-F.:/]+|loopback|linklocal|uniquelocal)$/.test(address))
+  ) {
+    throw new Error(`TRUST_PROXY must be true, false or a list of proxy addresses, got "${raw}".`);
+  }
+  return addresses;
 }
 
 function defaultOrigin(host: string, port: number): string {
@@ -96,6 +125,10 @@ export function loadSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Halcyra <no-reply@halcyra.local>',
     scryptCost: integer(env, 'SCRYPT_COST', RECOMMENDED_SCRYPT_COST, 10, 20),
     signupRateLimit: integer(env, 'SIGNUP_RATE_LIMIT', 5, 1, 10_000),
+    sessionRefreshTokenTtlSeconds: integer(env, 'SHORT_REFRESH_TTL_SECONDS', 43_200, 60, 2_592_000),
+    signInLockSeconds: integer(env, 'SIGN_IN_LOCK_SECONDS', 900, 1, 86_400),
+    signInClientFailureLimit: integer(env, 'SIGN_IN_CLIENT_FAILURES', 30, 5, 100_000),
+    trustProxy: trustedProxies(env),
     seedTherapistPassword: text(env, 'SEED_THERAPIST_PASSWORD'),
     appDist: path.resolve(repoRoot, text(env, 'APP_DIST') ?? 'app/dist'),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',

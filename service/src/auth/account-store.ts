@@ -121,6 +121,29 @@ export class AccountStore {
       .run(now, id);
   }
 
+  /**
+   * Gives an account that was never verified the password and number of a newer sign-up; throws
+   * a unique-constraint error when another account has the number.
+   */
+  replaceUnverifiedCredentials(id: string, passwordHash: string, phoneNumber: string): void {
+    this.db
+      .prepare(
+        `UPDATE users SET password_hash = ?, phone_number = ?
+         WHERE id = ? AND email_verified_at IS NULL`,
+      )
+      .run(passwordHash, phoneNumber, id);
+  }
+
+  /** True when an account other than `exceptId` already uses this phone number. */
+  isPhoneTakenByAnother(phoneNumber: string, exceptId: string): boolean {
+    const row = this.db
+      .prepare<[string, string], { found: number }>(
+        'SELECT 1 AS found FROM users WHERE phone_number = ? AND id <> ? LIMIT 1',
+      )
+      .get(phoneNumber, exceptId);
+    return row !== undefined;
+  }
+
   setPasswordHash(id: string, passwordHash: string): void {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }

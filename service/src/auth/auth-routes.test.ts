@@ -81,8 +81,7 @@ describe('sign-up and a whole session', () => {
   });
 
   it('refuses an e-mail address or phone number that is already taken with 409', async () => {
-    const first = newSignUp();
-    await register(first);
+    const { signUp: first } = await verifiedPatient(service);
     const sameEmail = await register(newSignUp({ email: first.email.toUpperCase() }));
     const samePhone = await register(newSignUp({ phoneNumber: first.phoneNumber }));
     for (const { answer } of [sameEmail, samePhone]) {
@@ -202,13 +201,6 @@ describe('verification codes', () => {
 });
 
 describe('sign-in', () => {
-  it('refuses an unverified account with 403 even with the right password', async () => {
-    const { body } = await register();
-    const answer = await service.post('/api/v1/auth/login', body);
-    expect(answer.status).toBe(403);
-    expect((answer.body as { message: string }).message).toMatch(/not verified/);
-  });
-
   it.each([
     ['a wrong password', (email: string) => ({ email, password: 'not the password' })],
     ['an unknown address', () => ({ email: 'nobody@example.com', password: 'whatever123' })],
@@ -249,7 +241,9 @@ describe('refresh tokens', () => {
 
   it('leaves other sessions of the same account alone', async () => {
     const { signUp, session } = await verifiedPatient(service);
-    const other = (await service.post('/api/v1/auth/login', signUp)).body as Session;
+    const other = (
+      await service.post('/api/v1/auth/login', { email: signUp.email, password: signUp.password })
+    ).body as Session;
     await service.post('/api/v1/auth/refresh', { refreshToken: session.refreshToken });
     await service.post('/api/v1/auth/refresh', { refreshToken: session.refreshToken });
     const untouched = await service.post('/api/v1/auth/refresh', {
@@ -295,7 +289,10 @@ describe('password recovery', () => {
     });
     expect(reset.status).toBe(200);
 
-    const oldLogin = await service.post('/api/v1/auth/login', signUp);
+    const oldLogin = await service.post('/api/v1/auth/login', {
+      email: signUp.email,
+      password: signUp.password,
+    });
     const newLogin = await service.post('/api/v1/auth/login', {
       email: signUp.email,
       password: newPassword,

@@ -53,6 +53,8 @@ function resetRoute(app: FastifyInstance, context: ServiceContext): void {
       // The code proved control of the mailbox, and every session signed in with the old password ends.
       context.accounts.markVerified(account.id, context.clock.now());
       context.refreshTokens.revokeAllFor(account.id);
+      // Whoever proved the mailbox may sign in at once, whatever wrong passwords others tried.
+      context.signInThrottle.unlock(account.email);
       return { message: 'Your password was updated. You can now sign in.' };
     },
   );

@@ -12,6 +12,22 @@ interface TokenRow {
   expires_at: number;
   rotated_at: number | null;
   revoked_at: number | null;
+  kept_signed_in: number;
+}
+
+/** How long the tokens of a session live: kept sessions for long, the others for a short while. */
+export interface RefreshLifetimes {
+  keptSeconds: number;
+  /** For a session not kept beyond the browser session; each renewal starts it again. */
+  sessionSeconds: number;
+}
+
+/** How a new session's tokens are issued. */
+export interface IssueOptions {
+  /** The family the token continues; a new session starts a new one. */
+  familyId?: string;
+  /** Whether the patient asked to stay signed in; true unless said otherwise. */
+  keptSignedIn?: boolean;
 }
 
 function hashToken(token: string): string {
@@ -21,25 +37,29 @@ function hashToken(token: string): string {
 /** Random refresh tokens, kept only as hashes, rotated on every use, grouped into families. */
 export class RefreshTokens {
   private readonly db: Db;
-  private readonly ttlMs: number;
+  private readonly lifetimes: RefreshLifetimes;
   private readonly clock: Clock;
 
-  constructor(db: Db, ttlSeconds: number, clock: Clock) {
+  constructor(db: Db, lifetimes: RefreshLifetimes, clock: Clock) {
     this.db = db;
-    this.ttlMs = ttlSeconds * 1000;
+    this.lifetimes = lifetimes;
     this.clock = clock;
   }
 
   /** A new token; without a family it starts a new one (a new session). */
-  issue(userId: string, familyId: string = randomUUID()): string {
+  issue(userId: string, options: IssueOptions = {}): string {
+    const { familyId = randomUUID(), keptSignedIn = true } = options;
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
+    const lifetimeMs =
+      (keptSignedIn ? this.lifetimes.keptSeconds : this.lifetimes.sessionSeconds) * 1000;
     this.db
       .prepare(
-        `INSERT INTO refresh_tokens (token_hash, family_id, user_id, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?)`,
+        `INSERT INTO refresh_tokens
+           (token_hash, family_id, user_id, created_at, expires_at, kept_signed_in)
+         VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(hashToken(token), familyId, userId, now, now + this.ttlMs);
+      .run(hashToken(token), familyId, userId, now, now + lifetimeMs, keptSignedIn ? 1 : 0);
     return token;
   }
 
@@ -63,7 +83,10 @@ export class RefreshTokens {
       return {
         outcome: 'rotated',
         userId: row.user_id,
-        refreshToken: this.issue(row.user_id, row.family_id),
+        refreshToken: this.issue(row.user_id, {
+          familyId: row.family_id,
+          keptSignedIn: row.kept_signed_in === 1,
+        }),
       };
     })();
   }
@@ -84,7 +107,7 @@ export class RefreshTokens {
   private find(token: string): TokenRow | undefined {
     return this.db
       .prepare<[string], TokenRow>(
-        `SELECT family_id, user_id, expires_at, rotated_at, revoked_at
+        `SELECT family_id, user_id, expires_at, rotated_at, revoked_at, kept_signed_in
          FROM refresh_tokens WHERE token_hash = ?`,
       )
       .get(hashToken(token));

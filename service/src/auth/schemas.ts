@@ -8,13 +8,19 @@ const code = text(32);
 const id = text(100);
 const token = text(200);
 
-function bodyOf(properties: Record<string, object>): FastifySchema {
+const flag = { type: 'boolean' } as const;
+
+/** A body of exactly these properties: all of `properties` required, `optional` allowed. */
+function bodyOf(
+  properties: Record<string, object>,
+  optional: Record<string, object> = {},
+): FastifySchema {
   return {
     body: {
       type: 'object',
       required: Object.keys(properties),
       additionalProperties: false,
-      properties,
+      properties: { ...properties, ...optional },
     },
   };
 }
@@ -22,9 +28,9 @@ function bodyOf(properties: Record<string, object>): FastifySchema {
 /** The body of every account request. */
 export const schemas = {
   register: bodyOf({ email, password, phoneNumber: text(40) }),
-  verifyEmail: bodyOf({ userId: id, code }),
+  verifyEmail: bodyOf({ userId: id, code }, { keepSignedIn: flag }),
   resend: bodyOf({ userId: id }),
-  login: bodyOf({ email, password }),
+  login: bodyOf({ email, password }, { keepSignedIn: flag, role: { enum: ['patient'] } }),
   forgotPassword: bodyOf({ email }),
   resetPassword: bodyOf({ email, code, newPassword: password }),
   refresh: bodyOf({ refreshToken: token }),
@@ -34,9 +40,11 @@ export const schemas = {
 /** The request bodies, as the schemas above guarantee them. */
 export interface Bodies {
   register: { email: string; password: string; phoneNumber: string };
-  verifyEmail: { userId: string; code: string };
+  /** `keepSignedIn` false asks for a session of the short lifetime. */
+  verifyEmail: { userId: string; code: string; keepSignedIn?: boolean };
   resend: { userId: string };
-  login: { email: string; password: string };
+  /** `role` names the only role the signing-in app accepts; no session starts for another. */
+  login: { email: string; password: string; keepSignedIn?: boolean; role?: 'patient' };
   forgotPassword: { email: string };
   resetPassword: { email: string; code: string; newPassword: string };
   refresh: { refreshToken: string };

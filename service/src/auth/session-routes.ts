@@ -1,33 +1,107 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
 import { normalizeEmail } from '../validation/contact-rules';
+import { verificationMail } from './account-mails';
 import type { Account } from './account-store';
+import { deliverOrRefuse } from './mail-delivery';
 import { schemas } from './schemas';
 import type { Bodies } from './schemas';
 import { startSession } from './session';
+import type { ThrottleVerdict } from './sign-in-throttle';
 
 const WRONG_CREDENTIALS = 'Invalid credentials: the email or password is incorrect.';
 const REFRESH_REFUSED = 'The session has ended. Please sign in again.';
+const PATIENTS_ONLY =
+  'This app is for patients. A therapist account signs in to the Halcyra therapist app.';
 
-async function checkCredentials(context: ServiceContext, body: Bodies['login']): Promise<Account> {
-  const account = context.accounts.findByEmail(normalizeEmail(body.email));
+/** Whole minutes, rounded up, for a refusal the client shows as it stands. */
+function minutesOf(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** Refuses a throttled sign-in: 423 for a locked address, 429 for a client that tried too often. */
+function sendThrottled(
+  reply: FastifyReply,
+  verdict: Exclude<ThrottleVerdict, { outcome: 'open' }>,
+): FastifyReply {
+  const retryAfterSeconds = Math.ceil(verdict.retryAfterMs / 1000);
+  const statusCode = verdict.outcome === 'locked' ? 423 : 429;
+  const message =
+    verdict.outcome === 'locked'
+      ? `Too many failed sign-in attempts: this account is locked. Try again in ${minutesOf(verdict.retryAfterMs)}.`
+      : `Too many failed sign-in attempts from this connection. Try again in ${minutesOf(verdict.retryAfterMs)}.`;
+  return reply
+    .code(statusCode)
+    .header('retry-after', String(retryAfterSeconds))
+    .type('application/json; charset=utf-8')
+    .send({ statusCode, message, retryAfterSeconds });
+}
+
+/** The account whose password this is, or null for a wrong password or an unknown address. */
+async function matchingAccount(
+  context: ServiceContext,
+  email: string,
+  password: string,
+): Promise<Account | null> {
+  const account = context.accounts.findByEmail(email);
   const matches = account
-    ? await context.passwords.verify(body.password, account.passwordHash)
-    : await context.passwords.verifyDecoy(body.password);
-  if (!account || !matches) throw new HttpError(401, WRONG_CREDENTIALS);
-  if (account.emailVerifiedAt === null) {
-    throw new HttpError(
-      403,
-      'This email address is not verified yet. Verify it before signing in.',
-    );
-  }
-  return account;
+    ? await context.passwords.verify(password, account.passwordHash)
+    : await context.passwords.verifyDecoy(password);
+  return account && matches ? account : null;
+}
+
+/**
+ * An unverified account signing in with its password gets a fresh code instead of a session:
+ * 202 with what the code screen needs, so the patient can finish the sign-up.
+ */
+async function sendVerificationCode(
+  context: ServiceContext,
+  account: Account,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const code = context.codes.issue(account.id, 'email_verification');
+  await deliverOrRefuse(context.mailer, verificationMail(account.email, code), request.log);
+  return reply.code(202).send({
+    verificationRequired: true,
+    userId: account.id,
+    email: account.email,
+    message: 'This email address is not verified yet. We sent a new code to it.',
+  });
 }
 
 function loginRoute(app: FastifyInstance, context: ServiceContext): void {
-  app.post<{ Body: Bodies['login'] }>('/login', { schema: schemas.login }, async (request) =>
-    startSession(context, await checkCredentials(context, request.body)),
+  app.post<{ Body: Bodies['login'] }>(
+    '/login',
+    { schema: schemas.login },
+    async (request, reply) => {
+      const { body } = request;
+      const email = normalizeEmail(body.email);
+      const client = request.ip;
+      const verdict = context.signInThrottle.check(email, client);
+      if (verdict.outcome !== 'open') return sendThrottled(reply, verdict);
+      const account = await matchingAccount(context, email, body.password);
+      if (!account) {
+        const lock = context.signInThrottle.recordFailure(email, client);
+        if (!lock) throw new HttpError(401, WRONG_CREDENTIALS);
+        // Neither the password nor the address typed goes into the log.
+        request.log.warn(
+          { accountId: context.accounts.findByEmail(email)?.id ?? null, client, ...lock },
+          'sign-in locked after repeated wrong passwords',
+        );
+        return sendThrottled(reply, { outcome: 'locked', retryAfterMs: lock.lockedForMs });
+      }
+      context.signInThrottle.forgetFailures(email);
+      if (body.role !== undefined && account.role !== body.role) {
+        throw new HttpError(403, PATIENTS_ONLY);
+      }
+      if (account.emailVerifiedAt === null) {
+        return sendVerificationCode(context, account, request, reply);
+      }
+      return startSession(context, account, { keptSignedIn: body.keepSignedIn ?? true });
+    },
   );
 }
 

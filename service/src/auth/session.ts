@@ -9,12 +9,18 @@ export interface SessionAnswer {
   refreshToken: string;
 }
 
-/** Starts a new session (a new refresh-token family) for the account. */
+/**
+ * Starts a new session (a new refresh-token family) for the account; a session not kept beyond
+ * the browser session gets a refresh token of the short lifetime.
+ */
 export async function startSession(
   context: ServiceContext,
   account: Account,
+  options: { keptSignedIn?: boolean } = {},
 ): Promise<SessionAnswer> {
   const accessToken = await context.accessTokens.issue({ userId: account.id, role: account.role });
-  const refreshToken = context.refreshTokens.issue(account.id);
+  const refreshToken = context.refreshTokens.issue(account.id, {
+    keptSignedIn: options.keptSignedIn ?? true,
+  });
   return { user: publicUser(account), accessToken, refreshToken };
 }

@@ -88,8 +88,14 @@ describe('a data folder migrated under the earlier file names', () => {
       const recorded = db
         .prepare('SELECT version, name FROM schema_migrations ORDER BY version')
         .all() as { version: number; name: string }[];
-      expect(recorded.map((row) => row.version)).toEqual([1, 2, 3, 4, 5, 6]);
-      expect(recorded.slice(3).map((row) => row.name)).toEqual(['people', 'assessments', 'care']);
+      expect(recorded.map((row) => row.version)).toEqual(
+        readMigrations().map((migration) => migration.version),
+      );
+      expect(recorded.slice(3, 6).map((row) => row.name)).toEqual([
+        'people',
+        'assessments',
+        'care',
+      ]);
       expect(db.prepare("SELECT first_name FROM users WHERE id = 'u1'").pluck().get()).toBe('Kept');
     } finally {
       db.close();

@@ -1,8 +1,8 @@
-import { secureStore } from '@/core/storage';
+import { signInStore } from '@/core/storage';
 import { ApiClient } from './ApiClient';
 import { createHttpClient } from './HttpClient';
 
-/** A new `ApiClient` with its own HTTP client and the app's secure store. */
+/** A new `ApiClient` with its own HTTP client and the app's sign-in store (tokens and all). */
 export function createApiClient(): ApiClient {
-  return new ApiClient(createHttpClient(), secureStore());
+  return new ApiClient(createHttpClient(), signInStore());
 }

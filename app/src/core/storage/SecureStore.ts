@@ -17,6 +17,19 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
 function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -93,6 +106,35 @@ export class SecureStore implements KeyValueStore {
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).clear();
     await transactionDone(tx);
+  }
+
+  /** Seals a value under this store's key as text, for keeping it outside the store. */
+  async seal(value: string): Promise<string> {
+    const cryptoKey = await this.key();
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+  }
+
+  /** Opens what `seal` made; null when it was sealed under another key or is not sealed text. */
+  async unseal(sealed: string): Promise<string | null> {
+    const [iv, data] = sealed.split('.');
+    if (!iv || !data) return null;
+    const cryptoKey = await this.key();
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        cryptoKey,
+        fromBase64(data),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
   }
 
   private db(): Promise<IDBDatabase> {

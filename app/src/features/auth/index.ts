@@ -1,5 +1,10 @@
 export { AuthService } from './data/AuthService';
 export {
+  continueRouteOf,
+  type IntakeResumption,
+  type SetupContinuation,
+} from './controllers/continuation';
+export {
   isResetPasswordArgs,
   isVerificationArgs,
   type ResetPasswordArgs,

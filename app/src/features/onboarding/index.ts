@@ -1,1 +1,2 @@
 export * from './routes';
+export { isAccountLockedArgs, retryLine, type AccountLockedArgs } from './models/AccountLockedArgs';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
+import { PendingVerification } from '../data/PendingVerification';
 import { OtpController } from './OtpController';
 import { fakeScreen, recordToasts } from '@/testing/authDoubles';
 import { deferred } from '@/testing/promises';
@@ -18,15 +19,30 @@ function fakeAuth() {
   };
 }
 
-function typed(code: string, auth = fakeAuth()): OtpController {
-  const controller = new OtpController(auth);
+/** A tab's session storage for the remembered account. */
+function tabArea() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+    removeItem: (key: string) => void values.delete(key),
+  };
+}
+
+function pending(area = tabArea()) {
+  return new PendingVerification(area);
+}
+
+function typed(code: string, auth = fakeAuth(), remembered = pending()): OtpController {
+  const controller = new OtpController(auth, remembered);
   [...code].forEach((digit, i) => controller.setDigit(i, digit));
   return controller;
 }
 
 describe('OtpController boxes', () => {
   it('stores the last character typed into a box and ignores indexes outside 0..5', () => {
-    const controller = new OtpController(fakeAuth());
+    const controller = new OtpController(fakeAuth(), pending());
     const listener = vi.fn();
     controller.addListener(listener);
     controller.setDigit(0, '4');
@@ -57,9 +73,41 @@ describe('OtpController boxes', () => {
     ['1234567', false, ''],
     ['12a456', false, ''],
   ])('a paste of %j fills the boxes: %s', (text, filled, code) => {
-    const controller = new OtpController(fakeAuth());
+    const controller = new OtpController(fakeAuth(), pending());
     expect(controller.pasteCode(text)).toBe(filled);
     expect(controller.code).toBe(code);
+  });
+});
+
+describe('OtpController account', () => {
+  it('remembers the account it was opened with for this tab, and recalls it after a reload', () => {
+    const area = tabArea();
+    expect(new OtpController(fakeAuth(), pending(area)).accountFor(ARGS)).toEqual(ARGS);
+    expect([...area.values.values()].join()).not.toMatch(/password/i);
+    const reloaded = new OtpController(fakeAuth(), pending(area));
+    expect(reloaded.accountFor(undefined)).toEqual(ARGS);
+  });
+
+  it.each([
+    ['nothing remembered', undefined, NO_ARGS],
+    ['a broken memory', '{not json', NO_ARGS],
+    ['a memory of another kind', JSON.stringify({ userId: 7 }), NO_ARGS],
+  ])('opens without an account for %s', (_case, stored, expected) => {
+    const area = tabArea();
+    if (stored !== undefined) area.setItem('halcyra.pending-verification', stored);
+    expect(new OtpController(fakeAuth(), pending(area)).accountFor(null)).toEqual(expected);
+  });
+
+  it('forgets the account once it is verified, and on "Start again"', async () => {
+    const area = tabArea();
+    const controller = typed('123456', fakeAuth(), pending(area));
+    controller.accountFor(ARGS);
+    await controller.verify(ARGS, fakeScreen());
+    expect(area.values.size).toBe(0);
+    const other = new OtpController(fakeAuth(), pending(area));
+    other.accountFor(ARGS);
+    other.forgetAccount();
+    expect(new OtpController(fakeAuth(), pending(area)).accountFor(undefined)).toEqual(NO_ARGS);
   });
 });
 
@@ -80,6 +128,7 @@ describe('OtpController.verify', () => {
     const screen = fakeScreen();
     const first = controller.verify(ARGS, screen);
     expect(controller.busy).toBe(true);
+    expect([controller.verifying, controller.resending]).toEqual([true, false]);
     expect(controller.canResend(ARGS)).toBe(false);
     await controller.verify(ARGS, screen);
     await controller.resend(ARGS, screen);
@@ -139,6 +188,19 @@ describe('OtpController.verify', () => {
 });
 
 describe('OtpController.resend', () => {
+  it('is busy resending, not verifying, while the new code is asked for', async () => {
+    const auth = fakeAuth();
+    const pendingResend = deferred();
+    auth.resend.mockReturnValue(pendingResend.promise);
+    const controller = typed('123456', auth);
+    const done = controller.resend(ARGS, fakeScreen());
+    expect([controller.verifying, controller.resending]).toEqual([false, true]);
+    expect(controller.canVerify(ARGS)).toBe(false);
+    pendingResend.resolve();
+    await done;
+    expect(controller.busy).toBe(false);
+  });
+
   it('announces the new code and keeps the boxes', async () => {
     const toasts = recordToasts();
     const auth = fakeAuth();

@@ -2,7 +2,8 @@ import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast } from '@/design/widgets';
 import type { AuthService } from '../data/AuthService';
-import type { VerificationArgs } from '../models';
+import type { PendingVerification } from '../data/PendingVerification';
+import { isVerificationArgs, type VerificationArgs } from '../models';
 import { whileBusy, type ScreenPort } from './ScreenPort';
 
 /** How many boxes the e-mail code has. */
@@ -10,15 +11,45 @@ export const OTP_LENGTH = 6;
 
 const SIX_DIGITS = /^[0-9]{6}$/;
 
+/** The account of a code screen opened without one: nothing can be verified or re-sent. */
+export const NO_ACCOUNT: VerificationArgs = { userId: '', email: '' };
+
 /** The e-mail code screen's state: six one-character boxes and the verify and resend calls. */
 export class OtpController extends ChangeNotifier {
   /** The content of each box: empty or one character. */
   digits: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
-  /** A verify or resend request is in flight (one flag for both). */
-  busy = false;
+  /** A verification is in flight. */
+  verifying = false;
+  /** A request for a new code is in flight. */
+  resending = false;
 
-  constructor(private readonly auth: Pick<AuthService, 'verifyEmail' | 'resend'>) {
+  constructor(
+    private readonly auth: Pick<AuthService, 'verifyEmail' | 'resend'>,
+    private readonly pending: Pick<PendingVerification, 'remember' | 'recall' | 'forget'>,
+  ) {
     super();
+  }
+
+  /** A verify or resend request is in flight; either keeps the other from starting. */
+  get busy(): boolean {
+    return this.verifying || this.resending;
+  }
+
+  /**
+   * The account the screen confirms: the one it was opened with, remembered for this tab so a
+   * reload keeps it, or else the one remembered from before the reload.
+   */
+  accountFor(routeArgs: unknown): VerificationArgs {
+    if (isVerificationArgs(routeArgs) && routeArgs.userId !== '') {
+      this.pending.remember(routeArgs);
+      return routeArgs;
+    }
+    return this.pending.recall() ?? NO_ACCOUNT;
+  }
+
+  /** Forgets the remembered account ("Start again"). */
+  forgetAccount(): void {
+    this.pending.forget();
   }
 
   /** The six boxes joined. */
@@ -62,9 +93,10 @@ export class OtpController extends ChangeNotifier {
   /** Verifies the code; on success the consent screen replaces this one. The boxes keep their digits. */
   async verify(args: VerificationArgs, screen: ScreenPort): Promise<void> {
     if (!this.canVerify(args)) return;
-    await whileBusy(screen, this.setBusy, async () => {
+    await whileBusy(screen, this.setVerifying, async () => {
       try {
         await this.auth.verifyEmail(args.userId, this.code);
+        this.pending.forget();
         if (screen.stillShown()) screen.navigator.replace('/privacy');
       } catch (error) {
         if (screen.stillShown()) {
@@ -80,7 +112,7 @@ export class OtpController extends ChangeNotifier {
   /** Asks the service for a new code; the boxes are not cleared. */
   async resend(args: VerificationArgs, screen: ScreenPort): Promise<void> {
     if (!this.canResend(args)) return;
-    await whileBusy(screen, this.setBusy, async () => {
+    await whileBusy(screen, this.setResending, async () => {
       try {
         await this.auth.resend(args);
         if (screen.stillShown()) {
@@ -98,8 +130,13 @@ export class OtpController extends ChangeNotifier {
     });
   }
 
-  private readonly setBusy = (busy: boolean): void => {
-    this.busy = busy;
+  private readonly setVerifying = (verifying: boolean): void => {
+    this.verifying = verifying;
+    this.notifyListeners();
+  };
+
+  private readonly setResending = (resending: boolean): void => {
+    this.resending = resending;
     this.notifyListeners();
   };
 }

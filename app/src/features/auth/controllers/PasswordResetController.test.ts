@@ -64,7 +64,7 @@ describe('PasswordResetController.sendCode', () => {
     ],
     [
       new ApiException('Rate limit', 429),
-      'Too many signup attempts were made from this connection. Wait one minute, then try once.',
+      'Too many password reset requests were made from this connection. Wait one minute, then try again.',
     ],
     [new Error('boom'), 'Check your email address and try again.'],
   ])('reports %s without opening the reset screen', async (failure, sentence) => {

@@ -1,4 +1,5 @@
 import { ErrorContext } from '@/core/errors';
+import { ApiException } from '@/core/network';
 import { ChangeNotifier } from '@/core/state';
 import { HalcyraToast, passwordStrength } from '@/design/widgets';
 import type { AuthService } from '../data/AuthService';
@@ -11,6 +12,10 @@ import {
   type ValidationResult,
 } from '../models/validators';
 import { whileBusy, type ScreenPort } from './ScreenPort';
+
+/** What a patient who asked for too many reset codes is told. */
+export const TOO_MANY_RESET_REQUESTS =
+  'Too many password reset requests were made from this connection. Wait one minute, then try again.';
 
 /** The state of the forgot-password and reset screens (each screen owns one). */
 export class PasswordResetController extends ChangeNotifier {
@@ -99,13 +104,14 @@ export class PasswordResetController extends ChangeNotifier {
         const args: ResetPasswordArgs = { email: trimEmail(this.email) };
         await screen.navigator.push('/reset-password', args);
       } catch (error) {
-        if (screen.stillShown()) {
-          HalcyraToast.error(error, {
-            title: 'We could not send the code',
-            fallback: 'Check your email address and try again.',
-            errorContext: ErrorContext.emailVerification,
-          });
-        }
+        if (!screen.stillShown()) return;
+        // The e-mail wording of a rate limit speaks of sign-ups; this one is about reset codes.
+        const limited = error instanceof ApiException && error.statusCode === 429;
+        HalcyraToast.error(limited ? null : error, {
+          title: 'We could not send the code',
+          fallback: limited ? TOO_MANY_RESET_REQUESTS : 'Check your email address and try again.',
+          errorContext: ErrorContext.emailVerification,
+        });
       }
     });
   }

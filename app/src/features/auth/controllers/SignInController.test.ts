@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TimeoutError, TransportError } from '@/core/network';
-import { SignInController, type SignInServices } from './SignInController';
+import { EmailNotVerifiedError, SignInLockedError } from '../models';
+import {
+  PATIENTS_ONLY,
+  PROGRESS_NOT_LOADED,
+  SignInController,
+  type SignInServices,
+} from './SignInController';
 import { fakeScreen, recordToasts } from '@/testing/authDoubles';
 import { deferred } from '@/testing/promises';
 
@@ -69,7 +75,7 @@ describe('SignInController.signIn', () => {
     const screen = fakeScreen();
     const controller = filledController(services);
     await controller.signIn(screen);
-    expect(services.login).toHaveBeenCalledWith('jane.doe@example.com', 'correct horse');
+    expect(services.login).toHaveBeenCalledWith('jane.doe@example.com', 'correct horse', false);
     expect(services.hydrate).toHaveBeenCalledWith({ refresh: true });
     expect(services.resumeRoute).not.toHaveBeenCalled();
     expect(screen.replace).toHaveBeenCalledWith('/patient/home-empty');
@@ -109,7 +115,7 @@ describe('SignInController.signIn', () => {
     [
       'a non-patient account',
       new ApiException('This account cannot use the patient app.', 403),
-      'You do not have permission to complete that action.',
+      PATIENTS_ONLY,
     ],
     [
       'no connection',
@@ -148,15 +154,60 @@ describe('SignInController.signIn', () => {
       'The network is unreachable',
       'We could not connect to Halcyra. Check your internet connection.',
     ],
-    ['Halcyra is temporarily unavailable.', 'Check your email and password, then try again.'],
-  ])('reports a set-up load that failed with %j as a failed sign-in', async (text, sentence) => {
+    ['Halcyra is temporarily unavailable.', PROGRESS_NOT_LOADED],
+  ])(
+    'reports a set-up load that failed with %j without blaming the password',
+    async (text, sentence) => {
+      const toasts = recordToasts();
+      const services = fakes({ continueRoute: '/patient/intake-welcome', error: text });
+      const screen = fakeScreen();
+      await filledController(services).signIn(screen);
+      expect(toasts).toEqual([
+        { kind: 'error', title: 'We could not load your account', message: sentence },
+      ]);
+      expect(services.resumeRoute).not.toHaveBeenCalled();
+      expect(screen.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes the keep-signed-in box on to the sign-in', async () => {
+    const services = fakes();
+    const controller = filledController(services);
+    controller.toggleKeepSignedIn(true);
+    await controller.signIn(fakeScreen());
+    expect(services.login).toHaveBeenCalledWith('jane.doe@example.com', 'correct horse', true);
+  });
+
+  it('opens the code screen with a fresh code for an account not yet confirmed', async () => {
     const toasts = recordToasts();
-    const services = fakes({ continueRoute: '/patient/intake-welcome', error: text });
+    const services = fakes();
+    const args = { userId: 'u7', email: 'jane.doe@example.com' };
+    services.login.mockRejectedValue(new EmailNotVerifiedError(args));
     const screen = fakeScreen();
     await filledController(services).signIn(screen);
-    expect(toasts).toEqual([{ kind: 'error', title: 'Sign-in unsuccessful', message: sentence }]);
-    expect(services.resumeRoute).not.toHaveBeenCalled();
-    expect(screen.replace).not.toHaveBeenCalled();
+    expect(screen.push).toHaveBeenCalledWith('/otp', args);
+    expect(toasts).toEqual([
+      {
+        kind: 'success',
+        title: 'Confirm your email to continue',
+        message: 'Your email address is not confirmed yet. We sent a new 6-digit code to it.',
+      },
+    ]);
+    expect(services.hydrate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [900, Date.UTC(2026, 0, 1, 10, 15)],
+    [null, null],
+  ])('opens the account-locked screen for a lock of %j seconds', async (seconds, until) => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 0, 1, 10, 0));
+    const toasts = recordToasts();
+    const services = fakes();
+    services.login.mockRejectedValue(new SignInLockedError('Locked.', seconds));
+    const screen = fakeScreen();
+    await filledController(services).signIn(screen);
+    expect(screen.push).toHaveBeenCalledWith('/account-locked', { lockedUntil: until });
+    expect(toasts).toEqual([]);
   });
 
   it('stops without loading, navigating or toasting when the screen closes during the login', async () => {

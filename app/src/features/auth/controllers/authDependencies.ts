@@ -2,6 +2,7 @@ import { defineDependencies } from '@/core/state/dependencies';
 import { assessmentController } from '@/features/assessment';
 import { setupController } from '@/features/setup';
 import { AuthService } from '../data/AuthService';
+import { PendingVerification, tabSessionArea } from '../data/PendingVerification';
 import { OtpController } from './OtpController';
 import { PasswordResetController } from './PasswordResetController';
 import { SignInController } from './SignInController';
@@ -25,6 +26,7 @@ export const authDependencies = /* @__PURE__ */ defineDependencies<AuthDependenc
       assessment: assessmentController,
     }),
   createSignUpController: () => new SignUpController(AuthService.instance),
-  createOtpController: () => new OtpController(AuthService.instance),
+  createOtpController: () =>
+    new OtpController(AuthService.instance, new PendingVerification(tabSessionArea())),
   createPasswordResetController: () => new PasswordResetController(AuthService.instance),
 }));

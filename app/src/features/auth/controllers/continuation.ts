@@ -1,4 +1,5 @@
 import { TransportError } from '@/core/network';
+import { INTAKE_WELCOME_ROUTE } from '@/features/assessment';
 
 /** The part of the set-up controller that says where a returning patient continues. */
 export interface SetupContinuation {
@@ -28,4 +29,20 @@ export function setupLoadFailure(text: string): Error {
   const lower = text.toLowerCase();
   if (CONNECTION_WORDS.some((word) => lower.includes(word))) return new TransportError(text);
   return new SetupLoadError(text);
+}
+
+/**
+ * Where a signed-in patient continues: the set-up state is loaded again and names the route; when
+ * that is the intake welcome page, the assessment controller names the intake page to resume at.
+ * Fails when the set-up state cannot be loaded.
+ */
+export async function continueRouteOf(
+  setup: SetupContinuation,
+  assessment: IntakeResumption,
+): Promise<string> {
+  await setup.hydrate({ refresh: true });
+  if (setup.error) throw setupLoadFailure(setup.error);
+  const route = setup.continueRoute;
+  if (route !== INTAKE_WELCOME_ROUTE) return route;
+  return assessment.resumeRoute(true);
 }

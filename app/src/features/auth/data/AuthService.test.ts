@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from '@/core/network';
+import { SignInStore, type SessionArea } from '@/core/storage';
 import { MemoryStore } from '@/testing/memoryStore';
 import { failureOf } from '@/testing/promises';
 import { RecordingHttp, type HttpReply } from '@/testing/recordingHttp';
+import { EmailNotVerifiedError, SignInLockedError } from '../models';
 import { AuthService } from './AuthService';
 
 const NOT_A_PATIENT = 'This account cannot use the patient app.';
@@ -28,23 +30,40 @@ function setUp(answers: Record<string, HttpReply> = {}, stored: Record<string, s
     ...answers,
   });
   const store = new MemoryStore(stored);
-  const api = new ApiClient(http, store, 'https://service.test/api/v1');
-  return { http, store, auth: new AuthService(api, store) };
+  // The browser tab's session storage, and a sealer that marks what it sealed.
+  const tab = new Map<string, string>();
+  const area: SessionArea = {
+    getItem: (key) => tab.get(key) ?? null,
+    setItem: (key, value) => void tab.set(key, value),
+    removeItem: (key) => void tab.delete(key),
+  };
+  const sealer = {
+    seal: async (value: string) => `sealed(${value})`,
+    unseal: async (text: string) => /^sealed\((.*)\)$/.exec(text)?.[1] ?? null,
+  };
+  const signIn = new SignInStore(store, sealer, area);
+  const api = new ApiClient(http, signIn, 'https://service.test/api/v1');
+  return { http, store, tab, signIn, auth: new AuthService(api, signIn) };
 }
 
 describe('AuthService requests', () => {
-  it.each<[string, (auth: AuthService) => Promise<unknown>, string, Record<string, string>]>([
+  it.each<[string, (auth: AuthService) => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'login removes every blank',
       (auth) => auth.login(MESSY_EMAIL, ' Secret 1 '),
       '/auth/login',
-      { email: 'jane.doe@example.com', password: ' Secret 1 ' },
+      {
+        email: 'jane.doe@example.com',
+        password: ' Secret 1 ',
+        keepSignedIn: true,
+        role: 'patient',
+      },
     ],
     [
       'login removes no-break, zero-width and byte-order marks',
-      (auth) => auth.login('\u00A0Jane\u200B.Doe@Exa\uFEFFmple.COM\t', 'pw'),
+      (auth) => auth.login('\u00A0Jane\u200B.Doe@Exa\uFEFFmple.COM\t', 'pw', false),
       '/auth/login',
-      { email: 'jane.doe@example.com', password: 'pw' },
+      { email: 'jane.doe@example.com', password: 'pw', keepSignedIn: false, role: 'patient' },
     ],
     [
       'register normalises the address and trims the phone',
@@ -76,7 +95,7 @@ describe('AuthService requests', () => {
       '/auth/resend-email-verification',
       { userId: 'u1' },
     ],
-  ])('%s', async (_case, call, path, body) => {
+  ])('%s', async (_case, call, path, body: Record<string, unknown>) => {
     const { http, auth } = setUp();
     await call(auth);
     expect(requestsOf(http)).toEqual([{ call: `POST ${path}`, body, authorization: null }]);
@@ -109,7 +128,13 @@ describe('AuthService sign-in sessions', () => {
     async (operation) => {
       const { store, auth } = setUp();
       await (operation === 'login' ? auth.login('a@b.c', 'pw') : auth.verifyEmail('u1', '1'));
-      expect(store.changes).toEqual(['write access_token', 'write refresh_token']);
+      // Any tokens of an earlier sign-in go first, wherever they were kept.
+      expect(store.changes).toEqual([
+        'delete access_token',
+        'delete refresh_token',
+        'write access_token',
+        'write refresh_token',
+      ]);
       expect(Object.fromEntries(store.values)).toEqual({
         access_token: 'access-1',
         refresh_token: 'refresh-1',
@@ -145,6 +170,51 @@ describe('AuthService sign-in sessions', () => {
     expect(await failureOf(auth.verifyEmail('u1', '1'))).toBeInstanceOf(TypeError);
     expect(store.changes).toEqual([]);
     expect(Object.fromEntries(store.values)).toEqual(previous);
+  });
+
+  it('keeps the tokens of a sign-in that is not kept in the tab only, sealed', async () => {
+    const { store, tab, signIn, auth } = setUp({}, previous);
+    await auth.login('a@b.c', 'pw', false);
+    expect(Object.fromEntries(store.values)).toEqual({});
+    expect([...tab.values()]).toEqual(expect.arrayContaining(['sealed(access-1)']));
+    expect(await signIn.read('refresh_token')).toBe('refresh-1');
+  });
+
+  it('hands over the account whose address still needs its code, storing nothing', async () => {
+    const answer = { verificationRequired: true, userId: 'u9', email: 'jane@example.com' };
+    const { store, auth } = setUp({ 'POST /auth/login': { status: 202, json: answer } }, previous);
+    const error = await failureOf(auth.login('Jane@Example.com', 'pw'));
+    expect(error).toBeInstanceOf(EmailNotVerifiedError);
+    expect((error as EmailNotVerifiedError).args).toEqual({
+      userId: 'u9',
+      email: 'jane@example.com',
+    });
+    expect(Object.fromEntries(store.values)).toEqual(previous);
+  });
+
+  it.each([
+    [
+      423,
+      'Too many failed sign-in attempts: this account is locked. Try again in 15 minutes.',
+      900,
+    ],
+    [429, 'Too many failed sign-in attempts from this connection. Try again in 1 minute.', 60],
+    [423, 'Locked.', null],
+  ])('reads a %i refusal as a lock with its time left', async (status, message, seconds) => {
+    const { auth } = setUp({
+      'POST /auth/login': { status, json: { statusCode: status, message } },
+    });
+    const error = await failureOf(auth.login('a@b.c', 'pw'));
+    expect(error).toBeInstanceOf(SignInLockedError);
+    expect(error).toHaveProperty('retryAfterSeconds', seconds);
+  });
+
+  it('reads the service refusing a therapist account as the non-patient refusal', async () => {
+    const refused = { status: 403, json: { message: 'This app is for patients.' } };
+    const { auth } = setUp({ 'POST /auth/login': refused });
+    const error = await failureOf(auth.login('a@b.c', 'pw'));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toHaveProperty('message', NOT_A_PATIENT);
   });
 
   it('passes a refused sign-in on unchanged and keeps the stored tokens', async () => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
@@ -9,8 +9,8 @@ import { HalcyraBackButton, HalcyraPrimaryButton, HalcyraTextField } from '@/des
 import { brandColors, typeScale } from '@/design/theme';
 import { authDependencies } from '../controllers/authDependencies';
 import { contactSettings } from '@/core/config/settings';
-import type { ValidationResult } from '../models/validators';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
+import { preventNativeSubmit, useFieldErrors } from './parts/useFieldErrors';
 import { assetUrl } from '@/design/widgets/assetUrl';
 
 /** The forgot-password screen: the address, then a mailed reset code and the reset screen. */
@@ -20,13 +20,14 @@ export function ForgotPasswordView() {
   );
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [error, setError] = useState<ValidationResult>(null);
   const emailId = useId();
   const help = contactSettings.supportEmail;
+  const { errors, checkAll, recheck } = useFieldErrors(() => ({
+    email: controller.validateEmail(controller.email),
+  }));
 
   const submit = () => {
-    const found = controller.validateEmail(controller.email);
-    setError(found);
+    const found = checkAll().email;
     if (found) {
       document.getElementById(emailId)?.focus();
       return;
@@ -65,21 +66,33 @@ export function ForgotPasswordView() {
         <Typography variant="body1" sx={{ color: brandColors.stone }}>
           Enter your email and we will send you a 6-digit reset code.
         </Typography>
-        <HalcyraTextField
-          id={emailId}
-          hint="you@example.com"
-          brandIcon="envelope_email"
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          onChange={(text) => controller.updateEmail(text)}
-          errorText={error}
-          inputProps={{ 'aria-label': 'Email address' }}
-        />
-        <HalcyraPrimaryButton
-          label={controller.submitting ? 'Sending...' : 'Send reset code'}
-          onPress={controller.submitting ? undefined : submit}
-        />
+        <Box
+          component="form"
+          noValidate
+          aria-label="Reset your password"
+          onSubmit={preventNativeSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
+        >
+          <HalcyraTextField
+            id={emailId}
+            hint="you@example.com"
+            brandIcon="envelope_email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            onChange={(text) => {
+              controller.updateEmail(text);
+              recheck();
+            }}
+            errorText={errors.email}
+            inputProps={{ 'aria-label': 'Email address' }}
+          />
+          <HalcyraPrimaryButton
+            label={controller.submitting ? 'Sending...' : 'Send reset code'}
+            onPress={controller.submitting ? undefined : submit}
+            type="submit"
+          />
+        </Box>
         <Box sx={{ flex: 1 }} />
         <Typography variant="body2" sx={{ textAlign: 'center', color: brandColors.stone }}>
           Do not remember your email? Contact us at

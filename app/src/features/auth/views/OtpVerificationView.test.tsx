@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
 import { OtpController } from '../controllers/OtpController';
+import { PendingVerification } from '../data/PendingVerification';
 import { OtpVerificationView } from './OtpVerificationView';
 import { renderAuthScreen } from '@/testing/authDoubles';
 import { currentRoute, findPage } from '@/testing/renderScreen';
@@ -14,7 +15,16 @@ const auth = {
 };
 const ARGS = { userId: 'user-1', email: 'jane@example.com' };
 
+// The tab's session storage; each test starts with an empty one.
+let tab = new Map<string, string>();
+const tabStorage = {
+  getItem: (key: string) => tab.get(key) ?? null,
+  setItem: (key: string, value: string) => void tab.set(key, value),
+  removeItem: (key: string) => void tab.delete(key),
+};
+
 beforeEach(() => {
+  tab = new Map();
   auth.verifyEmail.mockReset().mockResolvedValue(undefined);
   auth.resend.mockReset().mockResolvedValue(undefined);
 });
@@ -28,7 +38,7 @@ async function open(args: unknown = ARGS) {
   renderAuthScreen(
     { '/otp': () => <OtpVerificationView /> },
     '/otp',
-    { createOtpController: () => new OtpController(auth) },
+    { createOtpController: () => new OtpController(auth, new PendingVerification(tabStorage)) },
     args,
   );
   await screen.findByRole('heading', { name: 'Verify your email' });
@@ -113,6 +123,26 @@ describe('OtpVerificationView requests', () => {
     expect(boxes.map((b) => (b as HTMLInputElement).value).join('')).toBe('999999');
     expect(verifyButton()).toBeEnabled();
     expect(currentRoute()).toBe('/otp');
+  });
+
+  it('verifies when Enter is pressed in a box', async () => {
+    const boxes = await open();
+    const user = await typeCode(boxes, '123456');
+    await user.keyboard('{Enter}');
+    await findPage('/privacy');
+    expect(auth.verifyEmail).toHaveBeenCalledWith('user-1', '123456');
+  });
+
+  it('shows the resend as busy, never Verify, while a new code is asked for', async () => {
+    let finish!: () => void;
+    auth.resend.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    await userEvent
+      .setup()
+      .click(screen.getByRole('button', { name: "Didn't receive a code? Resend" }));
+    expect(screen.getByRole('button', { name: 'Sending a new code...' })).toBeDisabled();
+    expect(verifyButton()).toHaveTextContent(/^Verify$/);
+    await act(async () => finish());
   });
 
   it('resends the code and says so', async () => {

@@ -1,31 +1,31 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
+import { useElementWidth } from '@/design/layout/useElementWidth';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import { useViewport } from '@/design/layout';
 import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
 import { brandColors, typeScale } from '@/design/theme';
 import { authDependencies } from '../controllers/authDependencies';
-import { isVerificationArgs, type VerificationArgs } from '../models';
 import { dismissKeyboardOnDrag } from './parts/dismissKeyboard';
-import { OtpBoxes } from './parts/OtpBoxes';
+import { OtpBoxes, otpBoxWidth } from './parts/OtpBoxes';
+import { preventNativeSubmit } from './parts/useFieldErrors';
 
-const NO_ACCOUNT: VerificationArgs = { userId: '', email: '' };
-const NARROW = 360;
+/** The width the code row is drawn for until the column has been measured. */
+const UNMEASURED_WIDTH = 320;
 
 /** The e-mail code screen: six boxes, verify, resend and a way to start again. */
 export function OtpVerificationView() {
   const route = useRoute();
-  // Read once: later rebuilds keep the account this screen was opened for.
-  const [args] = useState<VerificationArgs>(() =>
-    isVerificationArgs(route.args) ? route.args : NO_ACCOUNT,
-  );
   const controller = useListenable(useOwnedController(authDependencies.use().createOtpController));
+  // Read once: later rebuilds keep the account this screen was opened for (or, after a reload,
+  // the one remembered for this tab).
+  const [args] = useState(() => controller.accountFor(route.args));
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const { width } = useViewport();
+  const column = useRef<HTMLFormElement>(null);
+  const available = useElementWidth(column, UNMEASURED_WIDTH);
   const screen = { stillShown, navigator };
 
   return (
@@ -44,6 +44,11 @@ export function OtpVerificationView() {
         }}
       >
         <Box
+          ref={column}
+          component="form"
+          noValidate
+          aria-label="Verify your email"
+          onSubmit={preventNativeSubmit}
           sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', gap: 3 }}
         >
           <Typography
@@ -57,7 +62,7 @@ export function OtpVerificationView() {
           >
             Verify your email
           </Typography>
-          <OtpBoxes controller={controller} width={width < NARROW ? 43 : 50} />
+          <OtpBoxes controller={controller} width={otpBoxWidth(available)} />
           <Typography variant="body1" sx={{ textAlign: 'center', color: brandColors.stone }}>
             {`We sent a 6-digit code to ${args.email === '' ? 'your email' : args.email}.`}
           </Typography>
@@ -67,16 +72,23 @@ export function OtpVerificationView() {
               controller.canResend(args) ? () => void controller.resend(args, screen) : undefined
             }
           >
-            {"Didn't receive a code? Resend"}
+            {controller.resending ? 'Sending a new code...' : "Didn't receive a code? Resend"}
           </HalcyraTextButton>
           <HalcyraPrimaryButton
-            label={controller.busy ? 'Verifying...' : 'Verify'}
+            label={controller.verifying ? 'Verifying...' : 'Verify'}
             icon="arrow_forward"
+            type="submit"
             onPress={
               controller.canVerify(args) ? () => void controller.verify(args, screen) : undefined
             }
           />
-          <HalcyraTextButton px={1.5} onPress={() => navigator.replace('/sign-up')}>
+          <HalcyraTextButton
+            px={1.5}
+            onPress={() => {
+              controller.forgetAccount();
+              navigator.replace('/sign-up');
+            }}
+          >
             Start again
           </HalcyraTextButton>
         </Box>

@@ -65,6 +65,14 @@ describe('ForgotPasswordView', () => {
     },
   );
 
+  it('sends the code when Enter is pressed in the address field', async () => {
+    openRecovery('/forgot-password');
+    await screen.findByRole('heading', { name: 'Reset your password' });
+    await userEvent.setup().type(screen.getByLabelText('Email address'), 'jane@example.com{Enter}');
+    await vi.waitFor(() => expect(auth.forgotPassword).toHaveBeenCalledWith('jane@example.com'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('/reset-password'));
+  });
+
   it('shows the help address', async () => {
     openRecovery('/forgot-password');
     expect(

@@ -1,6 +1,6 @@
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import Box from '@mui/material/Box';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
@@ -14,17 +14,9 @@ import {
 } from '@/design/widgets';
 import { authDependencies } from '../controllers/authDependencies';
 import { isResetPasswordArgs } from '../models';
-import type { ValidationResult } from '../models/validators';
 import { focusFirstInvalid } from './parts/focusField';
 import { PasswordField } from './parts/PasswordField';
-
-interface FieldErrors {
-  code: ValidationResult;
-  password: ValidationResult;
-  confirmation: ValidationResult;
-}
-
-const NO_ERRORS: FieldErrors = { code: null, password: null, confirmation: null };
+import { preventNativeSubmit, useFieldErrors } from './parts/useFieldErrors';
 
 /** The reset screen: the mailed code and a new password for the address it was opened with. */
 export function ResetPasswordView() {
@@ -35,17 +27,16 @@ export function ResetPasswordView() {
   );
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const confirmation = useRef('');
   const ids = { code: useId(), password: useId(), confirmation: useId() };
+  const { errors, checkAll, recheck } = useFieldErrors(() => ({
+    code: controller.validateCode(controller.code),
+    password: controller.validatePassword(controller.password),
+    confirmation: controller.validateConfirmation(confirmation.current),
+  }));
 
   const submit = () => {
-    const found: FieldErrors = {
-      code: controller.validateCode(controller.code),
-      password: controller.validatePassword(controller.password),
-      confirmation: controller.validateConfirmation(confirmation.current),
-    };
-    setErrors(found);
+    const found = checkAll();
     if (found.code || found.password || found.confirmation) {
       focusFirstInvalid([
         [ids.code, found.code],
@@ -61,7 +52,13 @@ export function ResetPasswordView() {
   return (
     <HalcyraPhoneFrame>
       <AuthPanelScaffold header={<HalcyraBrandHeader line="Set a new password" />}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          aria-label="Set a new password"
+          onSubmit={preventNativeSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <HalcyraTextField
             id={ids.code}
             label="6-digit reset code"
@@ -69,7 +66,10 @@ export function ResetPasswordView() {
             icon={PinOutlined}
             inputMode="numeric"
             autoComplete="one-time-code"
-            onChange={(text) => controller.updateCode(text)}
+            onChange={(text) => {
+              controller.updateCode(text);
+              recheck();
+            }}
             errorText={errors.code}
           />
           <PasswordField
@@ -79,7 +79,10 @@ export function ResetPasswordView() {
             autoComplete="new-password"
             visible={controller.passwordVisible}
             onToggleVisible={() => controller.togglePasswordVisibility()}
-            onChange={(text) => controller.updatePassword(text)}
+            onChange={(text) => {
+              controller.updatePassword(text);
+              recheck();
+            }}
             errorText={errors.password}
           />
           <PasswordStrengthBar strength={controller.passwordStrength} />
@@ -93,12 +96,14 @@ export function ResetPasswordView() {
             onChange={(text) => {
               confirmation.current = text;
               controller.updateConfirmation(text);
+              recheck();
             }}
             errorText={errors.confirmation}
           />
           <HalcyraPrimaryButton
             label={controller.submitting ? 'Updating...' : 'Update password'}
             onPress={ready ? submit : undefined}
+            type="submit"
           />
           <HalcyraTextButton px={1.5} onPress={() => void navigator.push('/sign-in')}>
             Back to sign in

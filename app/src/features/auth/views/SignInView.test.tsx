@@ -17,7 +17,7 @@ const patient = {
   assessmentController: { resumeRoute: async (_refresh: boolean) => '/patient/intake-welcome' },
 };
 
-const login = vi.fn<(email: string, password: string) => Promise<void>>();
+const login = vi.fn<(email: string, password: string, keep?: boolean) => Promise<void>>();
 
 beforeEach(() => {
   login.mockReset().mockResolvedValue(undefined);
@@ -76,6 +76,29 @@ describe('SignInView', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('signs in when Enter is pressed in the password field', async () => {
+    await open();
+    const user = await fill('jane@example.com', 'correct horse');
+    await user.keyboard('{Enter}');
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(login).toHaveBeenCalledWith('jane@example.com', 'correct horse', false);
+  });
+
+  it('clears a field error as soon as that field is corrected, leaving the others', async () => {
+    const button = await open();
+    const user = userEvent.setup();
+    await user.click(button);
+    expect(screen.getByText('Enter a valid email address')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Email address'), 'jane@example.co');
+    expect(screen.queryByText('Enter a valid email address')).not.toBeInTheDocument();
+    expect(screen.getByText('Enter your password')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Password'), 'short');
+    expect(screen.getByText('Use at least 8 characters')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Password'), '-enough');
+    expect(screen.queryByText('Use at least 8 characters')).not.toBeInTheDocument();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('asks for a password when the field is empty', async () => {
     const button = await open();
     const user = await fill('jane@example.com', '');
@@ -104,7 +127,7 @@ describe('SignInView', () => {
     finish();
     await findPage('/patient/home-empty');
     expect(login).toHaveBeenCalledTimes(1);
-    expect(login).toHaveBeenCalledWith('jane@example.com', 'correct horse');
+    expect(login).toHaveBeenCalledWith('jane@example.com', 'correct horse', false);
     // Replaced, not pushed: the launcher is directly beneath.
     expect(document.querySelector('[data-route="/sign-in"]')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
@@ -10,20 +10,13 @@ import {
   HalcyraTextButton,
 } from '@/design/widgets';
 import { authDependencies } from '../controllers/authDependencies';
-import type { ValidationResult } from '../models/validators';
 import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';
 import { KeepSignedInRow } from './parts/KeepSignedInRow';
 import { OrDivider } from './parts/OrDivider';
 import { EmailField } from './parts/EmailField';
 import { PasswordField } from './parts/PasswordField';
-
-interface FieldErrors {
-  email: ValidationResult;
-  password: ValidationResult;
-}
-
-const NO_ERRORS: FieldErrors = { email: null, password: null };
+import { preventNativeSubmit, useFieldErrors } from './parts/useFieldErrors';
 
 /** The sign-in screen: e-mail and password, then on to where the patient continues. */
 export function SignInView() {
@@ -32,17 +25,16 @@ export function SignInView() {
   );
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const emailId = useId();
   const passwordId = useId();
   const { model, submitting } = controller;
+  const { errors, checkAll, recheck } = useFieldErrors(() => ({
+    email: controller.validateEmail(controller.model.email),
+    password: controller.validatePassword(controller.model.password),
+  }));
 
   const submit = () => {
-    const found: FieldErrors = {
-      email: controller.validateEmail(model.email),
-      password: controller.validatePassword(model.password),
-    };
-    setErrors(found);
+    const found = checkAll();
     if (found.email || found.password) {
       focusFirstInvalid([
         [emailId, found.email],
@@ -56,11 +48,20 @@ export function SignInView() {
   return (
     <HalcyraPhoneFrame>
       <AuthPanelScaffold header={<HalcyraBrandHeader line="Welcome back. Sign in to continue." />}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          aria-label="Sign in"
+          onSubmit={preventNativeSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <EmailField
             id={emailId}
             hint="Enter your email address..."
-            onChange={(text) => controller.updateEmail(text)}
+            onChange={(text) => {
+              controller.updateEmail(text);
+              recheck();
+            }}
             errorText={errors.email}
           />
           <PasswordField
@@ -70,7 +71,10 @@ export function SignInView() {
             autoComplete="current-password"
             visible={model.passwordVisible}
             onToggleVisible={() => controller.togglePasswordVisibility()}
-            onChange={(text) => controller.updatePassword(text)}
+            onChange={(text) => {
+              controller.updatePassword(text);
+              recheck();
+            }}
             errorText={errors.password}
           />
           <KeepSignedInRow
@@ -81,6 +85,7 @@ export function SignInView() {
           <HalcyraPrimaryButton
             label={submitting ? 'Signing in...' : 'Sign in'}
             icon="arrow_forward"
+            type="submit"
             onPress={submitting ? undefined : submit}
           />
           <OrDivider />

@@ -102,6 +102,25 @@ describe('SignUpView', () => {
     expect(byKey('phoneField')).toHaveValue('8012345678');
   });
 
+  it('creates the account when Enter is pressed in the confirmation field', async () => {
+    const user = await open();
+    await fillValid(user);
+    await user.type(byKey('confirmPasswordField'), '{Enter}');
+    await findPage('/otp');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the confirmation error once the two passwords match', async () => {
+    const user = await open();
+    await fillValid(user);
+    await user.type(byKey('confirmPasswordField'), 'x');
+    await user.click(signUpButton());
+    expect(screen.getByText('Passwords do not match')).toBeInTheDocument();
+    await user.type(byKey('confirmPasswordField'), '{Backspace}');
+    expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(0);
+  });
+
   it('reports an address already in use', async () => {
     register.mockRejectedValue(
       new ApiException('An account with this email address or phone number already exists.', 409),

@@ -6,7 +6,7 @@ import {
   PhoneNumberField,
   type PhoneNumberFieldHandle,
 } from '@halcyra/country-phone-field';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
@@ -19,19 +19,11 @@ import {
 } from '@/design/widgets';
 import { radius } from '@/design/theme';
 import { authDependencies } from '../controllers/authDependencies';
-import type { ValidationResult } from '../models/validators';
 import { focusFirstInvalid } from './parts/focusField';
 import { SIGN_UP_COUNTRY, SIGN_UP_FAVOURITES } from './parts/signUpPhone';
 import { EmailField } from './parts/EmailField';
 import { PasswordField } from './parts/PasswordField';
-
-interface FieldErrors {
-  email: ValidationResult;
-  password: ValidationResult;
-  confirmation: ValidationResult;
-}
-
-const NO_ERRORS: FieldErrors = { email: null, password: null, confirmation: null };
+import { preventNativeSubmit, useFieldErrors } from './parts/useFieldErrors';
 const PHONE_LABELS = { inputHint: '801 234 5678' };
 
 /** The sign-up screen: address, phone and password, then the e-mail code screen. */
@@ -41,7 +33,6 @@ export function SignUpView() {
   );
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const phone = useRef<PhoneNumberFieldHandle>(null);
   const ids = {
     email: useId(),
@@ -51,15 +42,15 @@ export function SignUpView() {
     confirm: useId(),
   };
   const { model, submitting } = controller;
+  const { errors, checkAll, recheck } = useFieldErrors(() => ({
+    email: controller.validateEmail(controller.model.email),
+    password: controller.validatePassword(controller.model.password),
+    confirmation: controller.validateConfirmation(controller.model.confirmPassword),
+  }));
 
   const submit = () => {
     const phoneValid = phone.current?.validate() ?? false;
-    const found: FieldErrors = {
-      email: controller.validateEmail(model.email),
-      password: controller.validatePassword(model.password),
-      confirmation: controller.validateConfirmation(model.confirmPassword),
-    };
-    setErrors(found);
+    const found = checkAll();
     if (found.email || !phoneValid || found.password || found.confirmation) {
       focusFirstInvalid([
         [ids.email, found.email],
@@ -75,11 +66,20 @@ export function SignUpView() {
   return (
     <HalcyraPhoneFrame>
       <AuthPanelScaffold header={<HalcyraBrandHeader line="Create your Halcyra account" />}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          aria-label="Sign up"
+          onSubmit={preventNativeSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <EmailField
             id={ids.email}
             hint="ada@example.com"
-            onChange={(text) => controller.updateEmail(text)}
+            onChange={(text) => {
+              controller.updateEmail(text);
+              recheck();
+            }}
             errorText={errors.email}
             inputProps={{ 'data-testid': 'emailField' }}
           />
@@ -115,7 +115,10 @@ export function SignUpView() {
             autoComplete="new-password"
             visible={model.passwordVisible}
             onToggleVisible={() => controller.togglePasswordVisibility()}
-            onChange={(text) => controller.updatePassword(text)}
+            onChange={(text) => {
+              controller.updatePassword(text);
+              recheck();
+            }}
             errorText={errors.password}
             inputProps={{ 'data-testid': 'passwordField' }}
           />
@@ -127,7 +130,10 @@ export function SignUpView() {
             autoComplete="new-password"
             visible={model.confirmPasswordVisible}
             onToggleVisible={() => controller.toggleConfirmPasswordVisibility()}
-            onChange={(text) => controller.updateConfirmPassword(text)}
+            onChange={(text) => {
+              controller.updateConfirmPassword(text);
+              recheck();
+            }}
             errorText={errors.confirmation}
             inputProps={{ 'data-testid': 'confirmPasswordField' }}
           />
@@ -135,6 +141,7 @@ export function SignUpView() {
             <HalcyraPrimaryButton
               label={submitting ? 'Creating account...' : 'Sign up'}
               icon="arrow_forward"
+              type="submit"
               onPress={submitting ? undefined : submit}
             />
           </Box>

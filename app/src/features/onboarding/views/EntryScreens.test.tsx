@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { RouteName } from '@/core/navigation';
+import { renderPages } from '@/testing/renderPages';
 import { renderRoute, type TestScreens } from '@/testing/renderRoute';
 import { OnboardingController } from '../controllers/OnboardingController';
 import {
@@ -13,6 +14,7 @@ import { AccountLockedView } from './AccountLockedView';
 import { NetworkErrorView } from './NetworkErrorView';
 import { PrivacyConsentView } from './PrivacyConsentView';
 import { RegionDetectionView } from './RegionDetectionView';
+import { SplashView } from './SplashView';
 
 const screens: TestScreens = {
   '/privacy': () => <PrivacyConsentView />,
@@ -80,6 +82,36 @@ describe('PrivacyConsentView', () => {
   });
 });
 
+describe('PrivacyConsentView busy state', () => {
+  it('shows that it is opening the assessment while the place is looked up', async () => {
+    let answer!: (route: RouteName) => void;
+    resumeRoute.mockReturnValue(new Promise<RouteName>((resolve) => (answer = resolve)));
+    renderRoute('/privacy', screens, withOnboarding);
+    await screen.findByRole('heading', { name: 'Privacy consent' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByRole('button', { name: 'Opening...' })).toBeDisabled();
+    answer('/patient/mood');
+    await vi.waitFor(() => expect(currentRoute()).toBe('/patient/mood'));
+  });
+});
+
+describe('SplashView', () => {
+  it.each([
+    [
+      'a signed-in patient goes on to where they left off',
+      '/patient/home-empty',
+      '/patient/home-empty',
+    ],
+    ['nobody signed in sees the welcome screen', null, '/welcome'],
+    ['a place that is no route leads to the welcome screen', '/nowhere', '/welcome'],
+  ])('%s', async (_case, found, landing) => {
+    renderRoute('/', { '/': () => <SplashView findRoute={async () => found} /> });
+    await vi.waitFor(() => expect(currentRoute()).toBe(landing), { timeout: 4000 });
+  });
+});
+
 describe('RegionDetectionView', () => {
   it.each(["I'm in Nigeria", "I'm somewhere else"])('%s goes on to sign-up', async (label) => {
     renderRoute('/region', screens, withOnboarding);
@@ -100,11 +132,40 @@ describe('status screens', () => {
     await screen.findByRole('heading', { name: 'Account locked' });
     expect(currentRoute()).toBe('/account-locked');
     expect(screen.getByText('Locked')).toBeInTheDocument();
-    // No support channel exists: the button is there and stays on this screen.
-    await user.click(screen.getByRole('button', { name: 'Contact support' }));
-    expect(currentRoute()).toBe('/account-locked');
+    // Opened from the offline screen, no time is named.
+    expect(screen.queryByText(/Try again in/)).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try again later' }));
     await vi.waitFor(() => expect(currentRoute()).toBe('/sign-in'));
+  });
+
+  it.each([
+    [15 * 60_000, 'Try again in 15 minutes.'],
+    [30_000, 'Try again in 1 minute.'],
+    [null, 'Try again later.'],
+  ])('names the time left of a lock ending in %j ms', async (left, line) => {
+    const now = Date.now();
+    renderPages({
+      screens,
+      name: '/account-locked',
+      args: { lockedUntil: left === null ? null : now + left },
+      wrap: withOnboarding,
+    });
+    await screen.findByRole('heading', { name: 'Account locked' });
+    expect(screen.getByText(line, { exact: false })).toBeInTheDocument();
+  });
+
+  it('writes to the support address from the locked screen', async () => {
+    const opened: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function click(
+      this: HTMLAnchorElement,
+    ) {
+      opened.push(this.href);
+    });
+    renderRoute('/account-locked', screens, withOnboarding);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Contact support' }));
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^mailto:support@halcyra\.com\?subject=/);
+    expect(currentRoute()).toBe('/account-locked');
   });
 
   it('offers Try again from offline to sign-in', async () => {

@@ -13,8 +13,10 @@ import { onboardingDependencies } from '../controllers/onboardingDependencies';
 import { privacyCards } from './parts/privacyCards';
 
 const outlined = {
-  flex: 1,
+  flex: '1 0 auto',
   minHeight: 44,
+  px: 2,
+  whiteSpace: 'nowrap',
   borderRadius: corners.pill,
   textTransform: 'none',
   fontWeight: 700,
@@ -32,11 +34,14 @@ export function PrivacyConsentView() {
 
   const proceed = async () => {
     setOpening(true);
-    // The newly verified account resumes from its own stored progress, never from memory.
-    const route = await assessment.resumeRoute(true);
-    if (!stillShown()) return;
-    setOpening(false);
-    void navigator.push(route);
+    try {
+      // The newly verified account resumes from its own stored progress, never from memory.
+      const route = await assessment.resumeRoute(true);
+      if (!stillShown()) return;
+      void navigator.push(route);
+    } finally {
+      if (stillShown()) setOpening(false);
+    }
   };
 
   return (
@@ -78,7 +83,7 @@ export function PrivacyConsentView() {
               </Typography>
             </Box>
           ))}
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
             <Button
               variant="outlined"
               sx={outlined}
@@ -118,7 +123,7 @@ export function PrivacyConsentView() {
           }}
         >
           <HalcyraPrimaryButton
-            label="Continue"
+            label={opening ? 'Opening...' : 'Continue'}
             icon="arrow_forward"
             onPress={consentGiven && !opening ? () => void proceed() : undefined}
           />

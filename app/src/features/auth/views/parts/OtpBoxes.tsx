@@ -12,6 +12,19 @@ export interface OtpBoxesProps {
 
 const BOXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 
+/** The space between two boxes. */
+const GAP = 8;
+
+/**
+ * The side of a box for the width the row is given: 50, or 43 below 360, and smaller still when
+ * six boxes and their gaps would not fit, so the row never overflows.
+ */
+export function otpBoxWidth(available: number): number {
+  const preferred = available < 360 ? 43 : 50;
+  const fitting = Math.floor((available - GAP * (OTP_LENGTH - 1)) / OTP_LENGTH);
+  return Math.max(Math.min(preferred, fitting), 24);
+}
+
 function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
@@ -57,7 +70,7 @@ export function OtpBoxes({ controller, width }: OtpBoxesProps) {
     <Box
       role="group"
       aria-label="Verification code"
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, width: '100%' }}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: `${GAP}px`, width: '100%' }}
     >
       {BOXES.map((index) => (
         <Box
