@@ -119,7 +119,9 @@ export async function buildServer(
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   refuseNonFiniteNumbers(app);
-  installAuthGuard(app, context.accessTokens);
+  installAuthGuard(app, context.accessTokens, (userId) =>
+    context.accounts.sessionsValidAfter(userId),
+  );
   await installCompression(app);
   await app.register(rateLimit, {
     global: false,

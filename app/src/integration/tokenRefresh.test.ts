@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { ROTATION_GRACE_MS } from '../../../service/src/auth/refresh-tokens';
 import { FakeClock } from '../../../service/src/testing/test-service';
 import { clientOf, signedInPatient, type SignedInPatient } from './serviceFixture';
 
@@ -36,7 +37,9 @@ describe('sign-in tokens against the reference service', () => {
     const stolen = await patient.store.read('refresh_token');
     clock.advance(2_000);
     await clientOf(patient).authenticated('GET', '/patients/me');
-    // Replaying the rotated token revokes its whole family on the service.
+    // Replaying the rotated token, later than another tab of the same browser could, revokes
+    // its whole family on the service.
+    clock.advance(ROTATION_GRACE_MS + 1);
     const replay = await patient.service.post('/api/v1/auth/refresh', { refreshToken: stolen });
     expect(replay.status).toBe(401);
     clock.advance(2_000);

@@ -144,6 +144,27 @@ export class AccountStore {
     return row !== undefined;
   }
 
+  /**
+   * Ends every access token of the account issued before `now`. Tokens carry their issue time in
+   * whole seconds, so one issued within the same second as `now` still works.
+   */
+  endSessionsBefore(id: string, now: number): void {
+    this.db.prepare('UPDATE users SET sessions_valid_after = ? WHERE id = ?').run(now, id);
+  }
+
+  /**
+   * When the account's access tokens start to count (epoch milliseconds); null when the account
+   * no longer exists, so its tokens count for nothing.
+   */
+  sessionsValidAfter(id: string): number | null {
+    const row = this.db
+      .prepare<[string], { after: number }>(
+        'SELECT sessions_valid_after AS after FROM users WHERE id = ?',
+      )
+      .get(id);
+    return row ? row.after : null;
+  }
+
   setPasswordHash(id: string, passwordHash: string): void {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }

@@ -5,6 +5,7 @@ import { makeDataDir, removeDataDir, startTestService } from '../testing/test-se
 import type { TestService } from '../testing/test-service';
 import { SEED_THERAPIST_EMAILS } from '../seed/therapist-accounts';
 import { CODE_LIFETIME_MS, MAX_FAILED_ATTEMPTS } from './one-time-codes';
+import { ROTATION_GRACE_MS } from './refresh-tokens';
 
 let dataDir: string;
 let service: TestService;
@@ -229,6 +230,8 @@ describe('refresh tokens', () => {
     });
     const successor = (first.body as Session).refreshToken;
 
+    // Past the moment in which a second tab's presentation is answered again.
+    service.clock.advance(ROTATION_GRACE_MS + 1);
     const replay = await service.post('/api/v1/auth/refresh', {
       refreshToken: session.refreshToken,
     });

@@ -25,16 +25,34 @@ export function bearerToken(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
+/**
+ * When an account's access tokens start to count (epoch milliseconds), or null when the account
+ * is gone; tokens issued before it were ended by a sign-out or a password reset.
+ */
+export type SessionsValidAfter = (userId: string) => number | null;
+
+const TOKEN_REFUSED = 'The access token is invalid or has expired.';
+
 /** Builds the bearer-token guard on the given token checker. */
-export function createAuthenticate(accessTokens: AccessTokens): RequestGuard {
+export function createAuthenticate(
+  accessTokens: AccessTokens,
+  sessionsValidAfter: SessionsValidAfter = () => 0,
+): RequestGuard {
   return async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (!token) throw new HttpError(401, 'Sign in to continue: the access token is missing.');
+    let verified: { claims: AccessClaims; issuedAtMs: number };
     try {
-      request.auth = await accessTokens.verify(token);
+      verified = await accessTokens.verifyIssued(token);
     } catch {
-      throw new HttpError(401, 'The access token is invalid or has expired.');
+      throw new HttpError(401, TOKEN_REFUSED);
     }
+    const validAfter = sessionsValidAfter(verified.claims.userId);
+    // Issue times are whole seconds: a token of the same second as the sign-out still counts.
+    if (validAfter === null || verified.issuedAtMs < Math.floor(validAfter / 1000) * 1000) {
+      throw new HttpError(401, TOKEN_REFUSED);
+    }
+    request.auth = verified.claims;
   };
 }
 
@@ -52,8 +70,12 @@ function createRequireRole(authenticate: RequestGuard) {
  * Adds `authenticate` and `requireRole` to the instance and `auth` to its requests. Install it
  * on the root instance so every route plugin inherits both guards.
  */
-export function installAuthGuard(app: FastifyInstance, accessTokens: AccessTokens): void {
-  const authenticate = createAuthenticate(accessTokens);
+export function installAuthGuard(
+  app: FastifyInstance,
+  accessTokens: AccessTokens,
+  sessionsValidAfter?: SessionsValidAfter,
+): void {
+  const authenticate = createAuthenticate(accessTokens, sessionsValidAfter);
   app.decorateRequest('auth', null);
   app.decorate('authenticate', authenticate);
   app.decorate('requireRole', createRequireRole(authenticate));

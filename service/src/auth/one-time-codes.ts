@@ -1,6 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { HttpError } from '../http/http-error';
 
 /** What a code is for. */
 export type CodePurpose = 'email_verification' | 'password_reset';
@@ -13,6 +14,29 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 /** Wrong tries after which a code no longer works, even when right. */
 export const MAX_FAILED_ATTEMPTS = 5;
+
+/** Codes of one purpose an account may be sent within an hour. */
+export const MAX_CODES_PER_HOUR = 5;
+
+/**
+ * Wrong tries one account may spend on codes of one purpose within an hour, over all its codes:
+ * asking for a fresh code does not buy fresh guesses beyond this.
+ */
+export const MAX_FAILED_TRIES_PER_HOUR = 10;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Refuses another code once an account has been sent its hourly share. */
+export class TooManyCodes extends HttpError {
+  constructor() {
+    super(
+      429,
+      'Too many codes were sent for this account in the last hour. Use the latest one, or try again later.',
+      { retryAfterSeconds: HOUR_MS / 1000 },
+    );
+    this.name = 'TooManyCodes';
+  }
+}
 
 interface CodeRow {
   id: number;
@@ -33,11 +57,21 @@ export class OneTimeCodes {
     this.clock = clock;
   }
 
-  /** A fresh code for the account and purpose; earlier unused codes of that purpose stop working. */
+  /**
+   * A fresh code for the account and purpose; earlier unused codes of that purpose stop working.
+   * Throws `TooManyCodes` once the account has been sent its codes for the hour.
+   */
   issue(userId: string, purpose: CodePurpose): string {
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const now = this.clock.now();
     this.db.transaction(() => {
+      const recent = this.db
+        .prepare<[string, CodePurpose, number], { sent: number }>(
+          `SELECT COUNT(*) AS sent FROM one_time_codes
+           WHERE user_id = ? AND purpose = ? AND created_at > ?`,
+        )
+        .get(userId, purpose, now - HOUR_MS);
+      if ((recent?.sent ?? 0) >= MAX_CODES_PER_HOUR) throw new TooManyCodes();
       this.db
         .prepare(
           'UPDATE one_time_codes SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
@@ -60,6 +94,9 @@ export class OneTimeCodes {
       if (!row) return 'expired';
       if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return 'locked';
       const now = this.clock.now();
+      if (this.failedTriesSince(userId, purpose, now - HOUR_MS) >= MAX_FAILED_TRIES_PER_HOUR) {
+        return 'locked';
+      }
       if (row.expires_at <= now) return 'expired';
       if (!this.matches(row.code_hash, this.hash(userId, purpose, code))) {
         this.db
@@ -70,6 +107,16 @@ export class OneTimeCodes {
       this.db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, row.id);
       return 'accepted';
     })();
+  }
+
+  private failedTriesSince(userId: string, purpose: CodePurpose, since: number): number {
+    const row = this.db
+      .prepare<[string, CodePurpose, number], { tries: number | null }>(
+        `SELECT SUM(failed_attempts) AS tries FROM one_time_codes
+         WHERE user_id = ? AND purpose = ? AND created_at > ?`,
+      )
+      .get(userId, purpose, since);
+    return row?.tries ?? 0;
   }
 
   private current(userId: string, purpose: CodePurpose): CodeRow | undefined {

@@ -4,9 +4,22 @@ import type { Db } from '../db/database';
 
 /** The result of presenting a refresh token. */
 export type RotationResult =
-  { outcome: 'rotated'; userId: string; refreshToken: string } | { outcome: 'refused' };
+  | { outcome: 'rotated'; userId: string; refreshToken: string }
+  /** The token was traded in a moment ago, by another tab of the same browser most likely. */
+  | { outcome: 'just-rotated'; tokenHash: string }
+  | { outcome: 'refused' };
+
+/** However often it is renewed, a session ends this long after its sign-in. */
+export const FAMILY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * How long a token that was just traded in is answered once more (with the answer it got) instead
+ * of being read as stolen: two tabs that refresh with the same token at once.
+ */
+export const ROTATION_GRACE_MS = 10_000;
 
 interface TokenRow {
+  token_hash: string;
   family_id: string;
   user_id: string;
   expires_at: number;
@@ -30,7 +43,7 @@ export interface IssueOptions {
   keptSignedIn?: boolean;
 }
 
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -64,8 +77,10 @@ export class RefreshTokens {
   }
 
   /**
-   * Trades a live token for its successor. A token that was already traded in is a sign of
-   * theft, so its whole family is revoked and every token of it stops working.
+   * Trades a live token for its successor. A token traded in a moment ago reads as
+   * `just-rotated` (the caller may repeat its answer); one traded in earlier is a sign of theft,
+   * so its whole family is revoked and every token of it stops working. A family ends for good
+   * `FAMILY_MAX_AGE_MS` after its sign-in.
    */
   rotate(token: string): RotationResult {
     return this.db.transaction((): RotationResult => {
@@ -73,10 +88,17 @@ export class RefreshTokens {
       const now = this.clock.now();
       if (!row || row.revoked_at !== null) return { outcome: 'refused' };
       if (row.rotated_at !== null) {
+        if (now - row.rotated_at <= ROTATION_GRACE_MS) {
+          return { outcome: 'just-rotated', tokenHash: row.token_hash };
+        }
         this.revokeFamily(row.family_id);
         return { outcome: 'refused' };
       }
       if (row.expires_at <= now) return { outcome: 'refused' };
+      if (now - this.familyStartedAt(row.family_id) >= FAMILY_MAX_AGE_MS) {
+        this.revokeFamily(row.family_id);
+        return { outcome: 'refused' };
+      }
       this.db
         .prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE token_hash = ?')
         .run(now, hashToken(token));
@@ -91,10 +113,23 @@ export class RefreshTokens {
     })();
   }
 
-  /** Ends the session the token belongs to; unknown tokens are ignored. */
-  revoke(token: string): void {
+  /** Ends the session the token belongs to; answers its account, null for an unknown token. */
+  revoke(token: string): string | null {
     const row = this.find(token);
-    if (row) this.revokeFamily(row.family_id);
+    if (!row) return null;
+    this.revokeFamily(row.family_id);
+    return row.user_id;
+  }
+
+  /** True while the token is neither traded in, revoked nor expired. */
+  isLive(token: string): boolean {
+    const row = this.find(token);
+    return (
+      row !== undefined &&
+      row.rotated_at === null &&
+      row.revoked_at === null &&
+      row.expires_at > this.clock.now()
+    );
   }
 
   /** Ends every session of an account. */
@@ -107,10 +142,20 @@ export class RefreshTokens {
   private find(token: string): TokenRow | undefined {
     return this.db
       .prepare<[string], TokenRow>(
-        `SELECT family_id, user_id, expires_at, rotated_at, revoked_at, kept_signed_in
+        `SELECT token_hash, family_id, user_id, expires_at, rotated_at, revoked_at, kept_signed_in
          FROM refresh_tokens WHERE token_hash = ?`,
       )
       .get(hashToken(token));
+  }
+
+  /** The sign-in of a family: its first token. */
+  private familyStartedAt(familyId: string): number {
+    const row = this.db
+      .prepare<[string], { started: number }>(
+        'SELECT MIN(created_at) AS started FROM refresh_tokens WHERE family_id = ?',
+      )
+      .get(familyId);
+    return row?.started ?? 0;
   }
 
   private revokeFamily(familyId: string): void {

@@ -7,6 +7,7 @@ import type { Account } from './account-store';
 import { deliverOrRefuse } from './mail-delivery';
 import { schemas } from './schemas';
 import type { Bodies } from './schemas';
+import { ROTATION_GRACE_MS, hashToken } from './refresh-tokens';
 import { startSession } from './session';
 import type { ThrottleVerdict } from './sign-in-throttle';
 
@@ -105,20 +106,57 @@ function loginRoute(app: FastifyInstance, context: ServiceContext): void {
   );
 }
 
+interface RefreshAnswer {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/**
+ * The answers of the refreshes of the last few seconds, by the hash of the token traded in: a
+ * second tab presenting the same token a moment later gets the same pair instead of ending the
+ * session as if the token were stolen. Kept in memory; the entry is set before the answer is
+ * awaited, so a presentation arriving meanwhile finds it.
+ */
+class RecentRefreshes {
+  private readonly answers = new Map<string, { answer: Promise<RefreshAnswer>; until: number }>();
+
+  remember(tokenHash: string, answer: Promise<RefreshAnswer>, now: number): void {
+    for (const [hash, entry] of this.answers) if (entry.until <= now) this.answers.delete(hash);
+    this.answers.set(tokenHash, { answer, until: now + ROTATION_GRACE_MS });
+  }
+
+  recall(tokenHash: string, now: number): Promise<RefreshAnswer> | undefined {
+    const entry = this.answers.get(tokenHash);
+    return entry && entry.until > now ? entry.answer : undefined;
+  }
+}
+
 function refreshRoute(app: FastifyInstance, context: ServiceContext): void {
+  const recent = new RecentRefreshes();
   app.post<{ Body: Bodies['refresh'] }>(
     '/refresh',
     { schema: schemas.refresh },
     async (request) => {
-      const result = context.refreshTokens.rotate(request.body.refreshToken);
+      const presented = request.body.refreshToken;
+      const now = context.clock.now();
+      const result = context.refreshTokens.rotate(presented);
+      if (result.outcome === 'just-rotated') {
+        const earlier = recent.recall(result.tokenHash, now);
+        const repeated = earlier ? await earlier.catch(() => null) : null;
+        // Only while the pair handed out is still live: a sign-out meanwhile ends it.
+        if (!repeated || !context.refreshTokens.isLive(repeated.refreshToken)) {
+          throw new HttpError(401, REFRESH_REFUSED);
+        }
+        return repeated;
+      }
       if (result.outcome === 'refused') throw new HttpError(401, REFRESH_REFUSED);
       const account = context.accounts.findById(result.userId);
       if (!account) throw new HttpError(401, REFRESH_REFUSED);
-      const accessToken = await context.accessTokens.issue({
-        userId: account.id,
-        role: account.role,
-      });
-      return { accessToken, refreshToken: result.refreshToken };
+      const answer = context.accessTokens
+        .issue({ userId: account.id, role: account.role })
+        .then((accessToken) => ({ accessToken, refreshToken: result.refreshToken }));
+      recent.remember(hashToken(presented), answer, now);
+      return answer;
     },
   );
 }
@@ -128,7 +166,9 @@ function logoutRoute(app: FastifyInstance, context: ServiceContext): void {
     '/logout',
     { schema: schemas.logout },
     async (request, reply) => {
-      context.refreshTokens.revoke(request.body.refreshToken);
+      const userId = context.refreshTokens.revoke(request.body.refreshToken);
+      // The access tokens handed out so far stop working too, not only at their expiry.
+      if (userId) context.accounts.endSessionsBefore(userId, context.clock.now());
       return reply.code(204).send();
     },
   );

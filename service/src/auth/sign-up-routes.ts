@@ -5,7 +5,7 @@ import { HttpError } from '../http/http-error';
 import { normalizeEmail } from '../validation/contact-rules';
 import { verificationMail } from './account-mails';
 import type { Account } from './account-store';
-import { codeRefusal, unknownAccountRefusal } from './code-refusal';
+import { codeRefusal } from './code-refusal';
 import { deliverOrRefuse } from './mail-delivery';
 import { signUpProblems } from './rules';
 import { schemas } from './schemas';
@@ -13,6 +13,7 @@ import type { Bodies } from './schemas';
 import { startSession } from './session';
 
 const TAKEN = 'An account with this email address or phone number already exists.';
+const RESENT = 'If this account still needs its address confirmed, a new code is on its way.';
 
 /** The account a sign-up ends with, and whether this sign-up created it. */
 interface SignedUp {
@@ -88,15 +89,19 @@ function registerRoute(app: FastifyInstance, context: ServiceContext, perMinute:
   );
 }
 
-function verifyRoute(app: FastifyInstance, context: ServiceContext): void {
+function verifyRoute(app: FastifyInstance, context: ServiceContext, perMinute: number): void {
   app.post<{ Body: Bodies['verifyEmail'] }>(
     '/verify-email',
-    { schema: schemas.verifyEmail },
+    {
+      schema: schemas.verifyEmail,
+      // Per client address; the codes themselves cap the tries per account and hour.
+      config: { rateLimit: { max: perMinute * 2, timeWindow: 60_000 } },
+    },
     async (request) => {
       const account = context.accounts.findById(request.body.userId);
-      if (!account) throw unknownAccountRefusal('verification code');
+      if (!account) throw codeRefusal('verification code');
       const check = context.codes.check(account.id, 'email_verification', request.body.code);
-      if (check !== 'accepted') throw codeRefusal(check, 'verification code');
+      if (check !== 'accepted') throw codeRefusal('verification code');
       const now = context.clock.now();
       context.accounts.markVerified(account.id, now);
       return startSession(
@@ -114,13 +119,13 @@ function resendRoute(app: FastifyInstance, context: ServiceContext, perMinute: n
     { schema: schemas.resend, config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } },
     async (request) => {
       const account = context.accounts.findById(request.body.userId);
-      if (!account) throw new HttpError(404, 'No account has this identifier.');
-      if (account.emailVerifiedAt !== null) {
-        throw new HttpError(409, 'This email address is already confirmed. Sign in instead.');
+      // One answer whether the account is unknown, confirmed already or waiting: only the last
+      // gets a mail.
+      if (account && account.emailVerifiedAt === null) {
+        const code = context.codes.issue(account.id, 'email_verification');
+        await deliverOrRefuse(context.mailer, verificationMail(account.email, code), request.log);
       }
-      const code = context.codes.issue(account.id, 'email_verification');
-      await deliverOrRefuse(context.mailer, verificationMail(account.email, code), request.log);
-      return { message: 'A new code was sent to your email address.' };
+      return { message: RESENT };
     },
   );
 }
@@ -129,6 +134,6 @@ function resendRoute(app: FastifyInstance, context: ServiceContext, perMinute: n
 export const signUpRoutes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const perMinute = context.settings.signupRateLimit;
   registerRoute(app, context, perMinute);
-  verifyRoute(app, context);
+  verifyRoute(app, context, perMinute);
   resendRoute(app, context, perMinute);
 };

@@ -113,8 +113,23 @@ export class SignedTokens<Claims> {
    * without an expiry included.
    */
   async verify(token: string): Promise<Claims> {
+    return this.options.claims.read(this.checked(token));
+  }
+
+  /**
+   * As `verify`, with the moment the token was issued (whole seconds, as milliseconds); a token
+   * without an issue time is refused.
+   */
+  async verifyIssued(token: string): Promise<{ claims: Claims; issuedAtMs: number }> {
+    const payload = this.checked(token);
+    if (typeof payload.iat !== 'number' || !Number.isFinite(payload.iat)) {
+      throw new TokenRefused('no issue time');
+    }
+    return { claims: this.options.claims.read(payload), issuedAtMs: payload.iat * 1000 };
+  }
+
+  private checked(token: string): JWTPayload {
     const { key, issuer, audience, clock } = this.options;
-    const payload = verifyHs256(token, key, { issuer, audience, nowMs: clock.now() });
-    return this.options.claims.read(payload);
+    return verifyHs256(token, key, { issuer, audience, nowMs: clock.now() });
   }
 }

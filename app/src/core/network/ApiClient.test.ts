@@ -512,3 +512,72 @@ describe('ApiClient.putBytes', () => {
     );
   });
 });
+
+/** A stand-in for the browser's lock manager: one holder of a name at a time, in order. */
+function serialLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request<T>(name: string, task: () => Promise<T>): Promise<T> {
+      const previous = tails.get(name) ?? Promise.resolve();
+      const turn = previous.then(task, task);
+      tails.set(
+        name,
+        turn.catch(() => undefined),
+      );
+      return turn;
+    },
+  };
+}
+
+describe('two tabs that meet an expired token together', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A second copy of the client class, as another tab would load it: nothing shared in memory. */
+  async function anotherTabsApiClient(): Promise<typeof ApiClient> {
+    vi.resetModules();
+    return (await import('./ApiClient')).ApiClient;
+  }
+
+  function twoTabsScript(): Script {
+    const held: Array<() => void> = [];
+    let traded = false;
+    return async (request) => {
+      if (request.path === '/api/v1/auth/refresh') {
+        // The service answers a token it already traded in as stolen.
+        if (traded) return json(401, { message: 'The session has ended. Please sign in again.' });
+        traded = true;
+        return newTokens();
+      }
+      if (request.headers.authorization === 'Bearer old-access') {
+        await new Promise<void>((resolve) => {
+          held.push(resolve);
+          if (held.length === 2) held.forEach((release) => release());
+        });
+        return json(401, {});
+      }
+      return json(200, { auth: request.headers.authorization ?? null });
+    };
+  }
+
+  it.each([
+    ['with the shared lock, refresh once and both go on', true, 1],
+    ['without it, both trade the token in and the second is refused', false, 2],
+  ])('%s', async (_case, withLocks, refreshes) => {
+    vi.stubGlobal('navigator', withLocks ? { locks: serialLocks() } : {});
+    server.script = twoTabsScript();
+    const store = signedIn();
+    const OtherTabClient = await anotherTabsApiClient();
+    const tabs = [clientWith(store), new OtherTabClient(createHttpClient(), store, server.baseUrl)];
+    const results = await Promise.allSettled(tabs.map((tab) => tab.authenticated('GET', '/me')));
+
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(refreshes);
+    if (withLocks) {
+      expect(results).toEqual([
+        { status: 'fulfilled', value: { auth: 'Bearer new-access' } },
+        { status: 'fulfilled', value: { auth: 'Bearer new-access' } },
+      ]);
+    } else {
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    }
+  });
+});

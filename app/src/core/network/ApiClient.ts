@@ -14,6 +14,8 @@ import {
 
 const ACCESS_TOKEN_KEY = 'access_token';
 const REFRESH_TOKEN_KEY = 'refresh_token';
+/** The name of the lock every tab takes around a token refresh. */
+const REFRESH_LOCK = 'halcyra-token-refresh';
 const UNAUTHENTICATED_TIMEOUT_MS = 20_000;
 const DEFAULT_TIMEOUT_MS = 30_000;
 const SIGN_IN_AGAIN = 'Please sign in again.';
@@ -78,7 +80,7 @@ export class ApiClient {
     if (token === null) throw new ApiException(SIGN_IN_AGAIN, 401);
     let answer = await this._sendAuthenticated(method, path, token, body, timeoutMs);
     if (answer.status === 401) {
-      const freshToken = await this._refreshAccessToken();
+      const freshToken = await this._refreshAccessToken(token);
       answer = await this._sendAuthenticated(method, path, freshToken, body, timeoutMs);
     }
     return readAnswer(answer);
@@ -124,14 +126,31 @@ export class ApiClient {
   }
 
   /** Joins the refresh in flight or starts one; the slot is read and set without an await. */
-  private _refreshAccessToken(): Promise<string> {
+  private _refreshAccessToken(refused: string): Promise<string> {
     const pending = ApiClient.refreshInFlight;
     if (pending) return pending;
-    const refresh: Promise<string> = this._performTokenRefresh().finally(() => {
+    const refresh: Promise<string> = this._refreshInTurn(refused).finally(() => {
       if (ApiClient.refreshInFlight === refresh) ApiClient.refreshInFlight = null;
     });
     ApiClient.refreshInFlight = refresh;
     return refresh;
+  }
+
+  /**
+   * Refreshes under a lock every tab of this browser shares, where the browser has one: another
+   * tab may have traded the same refresh token in a moment ago, and trading it in twice would
+   * read as theft and end the session. Inside the lock the stored tokens are read again; when
+   * the access token is no longer the refused one, another tab has refreshed and its token is
+   * used as it is.
+   */
+  private async _refreshInTurn(refused: string): Promise<string> {
+    const locks = globalThis.navigator?.locks;
+    const refreshUnlessDone = async () => {
+      const stored = await this.storage.read(ACCESS_TOKEN_KEY);
+      if (stored !== null && stored !== refused) return stored;
+      return this._performTokenRefresh();
+    };
+    return locks ? locks.request(REFRESH_LOCK, refreshUnlessDone) : refreshUnlessDone();
   }
 
   private async _performTokenRefresh(): Promise<string> {

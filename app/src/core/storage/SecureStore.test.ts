@@ -54,18 +54,32 @@ describe('SecureStore', () => {
     expect(Array.from(second.iv)).not.toEqual(Array.from(first.iv));
   });
 
-  it('delete removes one key and deleteAll empties the store', async () => {
+  it('delete removes one key and deleteAll removes the whole database, key included', async () => {
     const { factory, store } = freshStore();
     await store.write('a', '1');
     await store.write('b', '2');
-    await store.write('c', '3');
+    const sealedBefore = await store.seal('kept outside');
     await store.delete('a');
     expect(await store.read('a')).toBeNull();
     expect(await store.read('b')).toBe('2');
     await store.deleteAll();
+    expect((await factory.databases()).map((db) => db.name)).not.toContain('test-store');
+    // The next use starts a new database under a new key: nothing from before opens.
     expect(await store.read('b')).toBeNull();
-    expect(await store.read('c')).toBeNull();
-    expect(await rawValues(factory, 'test-store')).toHaveLength(0);
+    expect(await store.unseal(sealedBefore)).toBeNull();
+    await store.write('c', '3');
+    expect(await store.read('c')).toBe('3');
+  });
+
+  it('deleteAll goes ahead while another tab has the store open, and that tab opens it anew', async () => {
+    const { factory, store } = freshStore();
+    const otherTab = new SecureStore('test-store', factory);
+    await store.write('k', 'v');
+    expect(await otherTab.read('k')).toBe('v');
+    await store.deleteAll();
+    expect(await otherTab.read('k')).toBeNull();
+    await otherTab.write('k', 'new');
+    expect(await store.read('k')).toBe('new');
   });
 
   it('a second instance on the same database reads the values with the same key', async () => {

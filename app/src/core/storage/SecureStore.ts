@@ -46,8 +46,11 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
 }
 
 /**
- * Values encrypted with AES-GCM under a non-extractable WebCrypto key that never leaves the
- * browser's key storage; IndexedDB holds only the key handle and the sealed values.
+ * Values encrypted with AES-GCM under a non-extractable WebCrypto key. The key lives in the same
+ * IndexedDB database as the sealed values: the browser keeps both in its profile on disk, and no
+ * script (this app's included) can read the key's bytes. The sealing keeps the values from other
+ * origins and from a casual look at the profile's files; it does not protect them from someone
+ * with a copy of the whole profile, who can use the key as the app does.
  */
 export class SecureStore implements KeyValueStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
@@ -101,11 +104,21 @@ export class SecureStore implements KeyValueStore {
     await transactionDone(tx);
   }
 
+  /**
+   * Deletes the whole database, the key with the values, so nothing sealed stays behind on disk;
+   * the next use makes a new database and a new key. Other tabs close their connection when
+   * asked (see `db`), which lets the deletion go ahead.
+   */
   async deleteAll(): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(VALUES, 'readwrite');
-    tx.objectStore(VALUES).clear();
-    await transactionDone(tx);
+    const open = this.dbPromise;
+    this.dbPromise = null;
+    this.keyPromise = null;
+    if (open) (await open.catch(() => null))?.close();
+    await new Promise<void>((resolve, reject) => {
+      const request = this.indexedDb.deleteDatabase(this.dbName);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error ?? new Error('Cannot delete the secure store'));
+    });
   }
 
   /** Seals a value under this store's key as text, for keeping it outside the store. */
@@ -145,7 +158,16 @@ export class SecureStore implements KeyValueStore {
         if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
         if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab is deleting the store (a sign-out): let go of it, and open anew on next use.
+        db.onversionchange = () => {
+          db.close();
+          this.dbPromise = null;
+          this.keyPromise = null;
+        };
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('Cannot open the secure store'));
     }).catch((error: unknown) => {
       this.dbPromise = null;
