@@ -35,7 +35,7 @@ describe('AppRoutes', () => {
   ])('%s opens its dedicated screen, not the row view', async (name, heading) => {
     renderRoute(name, appScreens);
     expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
-    expect(screen.getByText('This screen is on its way.')).toBeInTheDocument();
+    expect(screen.getByText('This screen comes later.')).toBeInTheDocument();
   });
 
   it('opens a directory row with the view of its area', async () => {

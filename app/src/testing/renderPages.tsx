@@ -1,4 +1,4 @@
-import { render, screen, type RenderResult } from '@testing-library/react';
+import { render, screen, waitFor, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorProvider, useNavigator, type Navigator, type RouteName } from '@/core/navigation';
@@ -120,7 +120,15 @@ export function stackNames(): string[] {
   );
 }
 
-/** Waits until the stub page of `name` is on screen. */
-export function findStubPage(name: string): Promise<HTMLElement> {
-  return screen.findByRole('heading', { name: `Page ${name}` });
+/**
+ * Waits until the stub page of `name` is on screen and in place: faded in, with the page it
+ * replaced (which stays beneath it during the fade) gone.
+ */
+export async function findStubPage(name: string): Promise<HTMLElement> {
+  const heading = await screen.findByRole('heading', { name: `Page ${name}` });
+  await waitFor(() => {
+    const phase = heading.closest('.halcyra-page')?.getAttribute('data-phase');
+    if (phase !== 'shown') throw new Error(`Page ${name} is still fading in (${phase}).`);
+  });
+  return heading;
 }

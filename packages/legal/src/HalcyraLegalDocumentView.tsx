@@ -46,51 +46,46 @@ export function HalcyraLegalDocumentView(props: HalcyraLegalDocumentViewProps) {
       }}
     >
       <LegalTopBar title={content.title} titleId={titleId} onBack={onBack} backLabel={backLabel} />
-      <Box
-        component="article"
-        aria-labelledby={titleId}
-        sx={{
-          width: '100%',
-          maxWidth: legalColumnMaxWidth,
-          mx: 'auto',
-          boxSizing: 'border-box',
-          px: 2.5,
-          pt: 2.5,
-          pb: 5,
-        }}
-      >
-        <Typography sx={{ fontSize: typeScale.label, color: legalColors.dateLine, mb: 2 }}>
-          {content.effectiveDate}
-        </Typography>
-        <Box sx={{ backgroundColor: legalColors.summaryPanel, borderRadius: 4, p: 2.25, mb: 4 }}>
-          <Typography
-            sx={{
-              fontSize: typeScale.bodyLarge,
-              fontWeight: 700,
-              color: legalColors.navy,
-              lineHeight: 1.5,
-            }}
-          >
-            {content.summary}
+      {/* The margins sit outside the column, so its text reaches the full maximum width. */}
+      <Box sx={{ px: 2.5, pt: 2.5, pb: 5 }}>
+        <Box
+          component="article"
+          aria-labelledby={titleId}
+          sx={{ width: '100%', maxWidth: legalColumnMaxWidth, mx: 'auto' }}
+        >
+          <Typography sx={{ fontSize: typeScale.label, color: legalColors.dateLine, mb: 2 }}>
+            {content.effectiveDate}
           </Typography>
+          <Box sx={{ backgroundColor: legalColors.summaryPanel, borderRadius: 4, p: 2.25, mb: 4 }}>
+            <Typography
+              sx={{
+                fontSize: typeScale.bodyLarge,
+                fontWeight: 700,
+                color: legalColors.navy,
+                lineHeight: 1.5,
+              }}
+            >
+              {content.summary}
+            </Typography>
+          </Box>
+          {content.sections.map((section) => (
+            <LegalSectionBlock key={section.title} section={section} />
+          ))}
+          <Divider sx={{ borderColor: legalColors.divider, mb: 3 }} />
+          {content.closingLines.map((line) => (
+            <Typography
+              key={line}
+              sx={{
+                fontSize: typeScale.body,
+                fontWeight: 700,
+                color: legalColors.closing,
+                lineHeight: 1.6,
+              }}
+            >
+              {line}
+            </Typography>
+          ))}
         </Box>
-        {content.sections.map((section) => (
-          <LegalSectionBlock key={section.title} section={section} />
-        ))}
-        <Divider sx={{ borderColor: legalColors.divider, mb: 3 }} />
-        {content.closingLines.map((line) => (
-          <Typography
-            key={line}
-            sx={{
-              fontSize: typeScale.body,
-              fontWeight: 700,
-              color: legalColors.closing,
-              lineHeight: 1.6,
-            }}
-          >
-            {line}
-          </Typography>
-        ))}
       </Box>
     </Box>
   );

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { legalColors } from './legalColors';
+import { legalColors, legalColumnMaxWidth } from './legalColors';
 
 /** Props of `LegalTopBar`. */
 export interface LegalTopBarProps {
@@ -23,28 +23,36 @@ export function LegalTopBar({ title, titleId, onBack, backLabel }: LegalTopBarPr
         position: 'sticky',
         top: 0,
         zIndex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
         px: onBack ? 0.5 : 2.5,
         backgroundColor: legalColors.topBar,
       }}
     >
-      {onBack && (
-        <Tooltip title={backLabel}>
-          <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: legalColors.navy }}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
-      )}
-      <Typography
-        id={titleId}
-        component="h1"
-        sx={{ fontSize: 19, fontWeight: 700, color: legalColors.navy, lineHeight: 1.3 }}
+      {/* The bar spans the page; its row lines up with the text column below it. */}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          minHeight: 56,
+          maxWidth: legalColumnMaxWidth + (onBack ? 32 : 0),
+          mx: 'auto',
+        }}
       >
-        {title}
-      </Typography>
+        {onBack && (
+          <Tooltip title={backLabel}>
+            <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: legalColors.navy }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Typography
+          id={titleId}
+          component="h1"
+          sx={{ fontSize: 19, fontWeight: 700, color: legalColors.navy, lineHeight: 1.3 }}
+        >
+          {title}
+        </Typography>
+      </Box>
     </Box>
   );
 }

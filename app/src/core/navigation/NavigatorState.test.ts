@@ -106,16 +106,135 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('pushAndRemoveAll leaves one page and one history entry at the start', async () => {
+  it('replace keeps the replaced page beneath until the new one has faded in', async () => {
+    const { nav } = setup();
+    void nav.push('/a');
+    vi.advanceTimersByTime(220);
+    nav.replace('/b');
+    expect(names(nav)).toEqual(['/', '/b']);
+    const layers = () => nav.entries.map((e) => [e.name, e.phase, e.leaving ?? '']);
+    expect(layers()).toEqual([
+      ['/', 'shown', ''],
+      ['/a', 'exiting', 'replaced'],
+      ['/b', 'entering', ''],
+    ]);
+    const changes: string[][][] = [];
+    nav.addListener(() => changes.push(layers()));
+    vi.advanceTimersByTime(219);
+    expect(changes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    // One change drops the old page and settles the new one: no frame shows neither.
+    expect(changes).toEqual([
+      [
+        ['/', 'shown', ''],
+        ['/b', 'shown', ''],
+      ],
+    ]);
+  });
+
+  it('a second replace during the fade drops the first replaced page at once', () => {
+    const { nav } = setup();
+    nav.replace('/a');
+    nav.replace('/b');
+    expect(nav.entries.map((e) => [e.name, e.leaving ?? ''])).toEqual([
+      ['/a', 'replaced'],
+      ['/b', ''],
+    ]);
+    vi.advanceTimersByTime(220);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/b']);
+  });
+
+  it('popping the new page during its fade drops the replaced page, revealing the one beneath', () => {
+    const { nav } = setup();
+    void nav.push('/a');
+    vi.advanceTimersByTime(220);
+    nav.replace('/b');
+    nav.pop();
+    expect(nav.entries.map((e) => [e.name, e.phase])).toEqual([
+      ['/', 'shown'],
+      ['/b', 'exiting'],
+    ]);
+    vi.advanceTimersByTime(220);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('pushAndRemoveAll leaves one page, the old top beneath it until it has faded in', async () => {
     const { nav, history } = setup();
     void nav.push('/a');
     void nav.push('/b');
+    vi.advanceTimersByTime(220);
     nav.pushAndRemoveAll('/home');
     expect(names(nav)).toEqual(['/home']);
+    expect(nav.entries.map((e) => [e.name, e.leaving ?? ''])).toEqual([
+      ['/b', 'replaced'],
+      ['/home', ''],
+    ]);
+    vi.advanceTimersByTime(220);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
     await flush();
-    expect(history.index).toBe(0);
+    // The history is rewritten where it stands, not rewound.
+    expect(history.index).toBe(2);
     expect(history.url).toBe('/home');
     expect(nav.canPop()).toBe(false);
+  });
+
+  describe('after pushAndRemoveAll the browser cannot bring removed pages back', () => {
+    const moves: Array<[string, number[]]> = [
+      ['back', [-1]],
+      ['back twice', [-1, -1]],
+      ['back then forward', [-1, 1]],
+      ['two steps back at once', [-2]],
+      ['back twice, then forward twice', [-1, -1, 1, 1]],
+    ];
+    it.each(moves)('%s', async (_, deltas) => {
+      const { nav, history } = setup();
+      void nav.push('/a');
+      void nav.push('/b');
+      nav.pushAndRemoveAll('/home');
+      for (const delta of deltas) {
+        history.go(delta);
+        await flush();
+        expect(names(nav)).toEqual(['/home']);
+        expect(history.url).toBe('/home');
+      }
+    });
+
+    it('forward entries left by going back before the reset open nothing', async () => {
+      const { nav, history } = setup();
+      void nav.push('/a');
+      void nav.push('/b');
+      history.back();
+      await flush();
+      history.back();
+      await flush();
+      expect(names(nav)).toEqual(['/']);
+      nav.pushAndRemoveAll('/home');
+      expect(history.index).toBe(0);
+      for (const _ of [1, 2]) {
+        history.go(1);
+        await flush();
+        expect(names(nav)).toEqual(['/home']);
+        expect(history.url).toBe('/home');
+      }
+    });
+
+    it('pages pushed after the reset still go back and forward', async () => {
+      const { nav, history } = setup();
+      void nav.push('/a');
+      nav.pushAndRemoveAll('/home');
+      void nav.push('/c');
+      history.back();
+      await flush();
+      expect(names(nav)).toEqual(['/home']);
+      history.go(1);
+      await flush();
+      expect(names(nav)).toEqual(['/home', '/c']);
+      // Two steps back leave '/c' and land on the removed page's entry, which shows '/home'.
+      history.go(-2);
+      await flush();
+      expect(names(nav)).toEqual(['/home']);
+      expect(history.url).toBe('/home');
+    });
   });
 
   it('the browser back button pops the top page', async () => {

@@ -7,8 +7,16 @@ export interface RouteEntry {
   readonly key: string;
   readonly name: string;
   readonly args: unknown;
-  /** `entering` while it fades in, `shown` once in place, `exiting` while it fades out. */
+  /**
+   * `entering` while it fades in, `shown` once in place, `exiting` once it has left the stack:
+   * popped pages fade out, replaced pages stay painted beneath their successor (see `leaving`).
+   */
   phase: 'entering' | 'shown' | 'exiting';
+  /**
+   * How an exiting page leaves: `popped` fades out; `replaced` stays as it is beneath the page
+   * that took its place until that page has faded in, and is dropped then.
+   */
+  leaving?: 'popped' | 'replaced';
   /** The screen of a page opened without a route name (`pushPage`). */
   readonly page?: () => ReactNode;
   /** Settles the promise that `push` returned for this page. */
@@ -23,14 +31,28 @@ export interface HistoryPort {
   go(delta: number): void;
 }
 
+/**
+ * What the navigator writes into each history entry: the page's place on the stack and the
+ * stack it belongs to. A reset (`pushAndRemoveAll`) starts a new stack, and entries written for
+ * an earlier stack of this run are rewritten when the browser lands on one.
+ */
 interface HistoryMark {
   halcyraIndex: number;
+  halcyraStack?: string;
 }
 
 function markOf(state: unknown): number | null {
   if (state && typeof state === 'object' && 'halcyraIndex' in state) {
     const value = (state as HistoryMark).halcyraIndex;
     return typeof value === 'number' ? value : null;
+  }
+  return null;
+}
+
+function stackOf(state: unknown): string | null {
+  if (state && typeof state === 'object' && 'halcyraStack' in state) {
+    const value = (state as HistoryMark).halcyraStack;
+    return typeof value === 'string' ? value : null;
   }
   return null;
 }
@@ -54,6 +76,13 @@ export class NavigatorState extends ChangeNotifier {
   private nextKey = 0;
   private historySteps = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Tells this run's stacks from those of an earlier load of the page. */
+  private readonly runId = Math.random().toString(36).slice(2, 10);
+  private generation = 0;
+  /** Stacks of this run that a reset ended: their history entries no longer name pages. */
+  private readonly endedStacks = new Set<string>();
+  /** Pages kept painted beneath the page that replaced them, by that page. */
+  private readonly replacedBeneath = new Map<RouteEntry, RouteEntry>();
 
   constructor(
     private readonly hasRoute: (name: string) => boolean,
@@ -84,7 +113,7 @@ export class NavigatorState extends ChangeNotifier {
     }
     this.unknownInitialName = null;
     this.entries = [this.makeEntry(name, undefined, () => undefined, 'shown')];
-    this.history?.replaceState({ halcyraIndex: 0 } satisfies HistoryMark, '', name);
+    this.writeHistory('replace', name);
     this.notifyListeners();
   }
 
@@ -94,11 +123,7 @@ export class NavigatorState extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, resolve as (r: unknown) => void, 'entering');
       this.entries = [...this.entries, entry];
-      this.history?.pushState(
-        { halcyraIndex: this.stack.length - 1 } satisfies HistoryMark,
-        '',
-        name,
-      );
+      this.writeHistory('push', name);
       this.afterEnter(entry);
       this.notifyListeners();
     });
@@ -120,50 +145,51 @@ export class NavigatorState extends ChangeNotifier {
         page,
       };
       this.entries = [...this.entries, entry];
-      const url = globalThis.location?.pathname ?? '/';
-      this.history?.pushState(
-        { halcyraIndex: this.stack.length - 1 } satisfies HistoryMark,
-        '',
-        url,
-      );
+      this.writeHistory('push', globalThis.location?.pathname ?? '/');
       this.afterEnter(entry);
       this.notifyListeners();
     });
   }
 
-  /** Replaces the top page with `name`; the replaced page's push promise settles with nothing. */
+  /**
+   * Replaces the top page with `name`; the replaced page's push promise settles with nothing.
+   * The replaced page stays painted beneath the new one until it has faded in.
+   */
   replace(name: string, args?: unknown): void {
     if (!this.hasRoute(name)) return;
     const old = this.top;
     const entry = this.makeEntry(name, args, () => undefined, 'entering');
     if (old) {
-      this.entries = this.entries.map((e) => (e === old ? entry : e));
+      this.entries = this.entries.flatMap((e) => (e === old ? [old, entry] : [e]));
+      this.retireBeneath(old, entry);
       old.settle(undefined);
     } else {
       this.entries = [entry];
     }
     this.unknownInitialName = null;
-    this.history?.replaceState(
-      { halcyraIndex: this.stack.length - 1 } satisfies HistoryMark,
-      '',
-      name,
-    );
+    this.writeHistory('replace', name);
     this.afterEnter(entry);
     this.notifyListeners();
   }
 
-  /** Opens `name` as the only page on the stack. */
+  /**
+   * Opens `name` as the only page on the stack. The old top page stays painted beneath it while
+   * it fades in. The browser history is not rewound: the current entry becomes the new page's,
+   * and the entries of the removed pages, before or after it, open nothing again.
+   */
   pushAndRemoveAll(name: string): void {
     if (!this.hasRoute(name)) return;
     const removed = this.stack;
-    const depth = removed.length;
+    const old = this.top;
     const entry = this.makeEntry(name, undefined, () => undefined, 'entering');
-    this.entries = [entry];
-    for (const old of removed) old.settle(undefined);
+    // Pages still fading out go at once; only the old top stays, beneath the new page.
+    this.entries = old ? [old, entry] : [entry];
+    if (old) this.retireBeneath(old, entry);
+    for (const page of removed) page.settle(undefined);
     this.unknownInitialName = null;
-    // Going back is asynchronous: the entry it lands on is renamed when the move arrives.
-    if (depth > 1) this.goQuietly(-(depth - 1));
-    else this.history?.replaceState({ halcyraIndex: 0 } satisfies HistoryMark, '', name);
+    this.endedStacks.add(this.stackId);
+    this.generation += 1;
+    this.writeHistory('replace', name);
     this.afterEnter(entry);
     this.notifyListeners();
   }
@@ -182,14 +208,22 @@ export class NavigatorState extends ChangeNotifier {
 
   /**
    * Answers the browser's back and forward buttons: `state` is the history entry now current.
-   * Back pops the pages above it; forward re-opens the page named by `pathname`.
+   * Back pops the pages above it; forward re-opens the page named by `pathname`. An entry of a
+   * stack that a reset ended opens nothing: it is rewritten to the page at the bottom of the
+   * stack, so that neither back nor forward can bring a removed page back.
    */
   onHistoryMove(state: unknown, pathname: string): void {
     if (this.historySteps !== 0) {
-      // The move was ours (a pop or a reset): the stack is already right.
+      // The move was ours (a pop): the stack is already right.
       this.historySteps = 0;
-      const top = this.top;
-      if (top) this.history?.replaceState({ halcyraIndex: this.stack.length - 1 }, '', top.name);
+      if (this.top) this.writeHistory('replace', this.urlOf(this.top));
+      return;
+    }
+    const stack = stackOf(state);
+    if (stack !== null && this.endedStacks.has(stack)) {
+      this.popEntries(this.stack.length - 1, undefined);
+      const bottom = this.stack[0];
+      if (bottom) this.history?.replaceState(this.markAt(0), '', this.urlOf(bottom));
       return;
     }
     const index = markOf(state);
@@ -204,7 +238,7 @@ export class NavigatorState extends ChangeNotifier {
     } else if (index > depth - 1 && this.hasRoute(pathname)) {
       const entry = this.makeEntry(pathname, undefined, () => undefined, 'entering');
       this.entries = [...this.entries, entry];
-      this.history?.replaceState({ halcyraIndex: this.stack.length - 1 }, '', pathname);
+      this.writeHistory('replace', pathname);
       this.afterEnter(entry);
       this.notifyListeners();
     }
@@ -221,8 +255,12 @@ export class NavigatorState extends ChangeNotifier {
     if (stack.length <= 1) return false;
     const n = Math.min(count, stack.length - 1);
     const popped = stack.slice(stack.length - n);
+    // A replaced page still painted above the page now shown would hide it: it goes at once.
+    const revealed = this.entries.indexOf(stack[stack.length - n - 1]);
+    this.entries = this.entries.filter((e, i) => i <= revealed || e.leaving !== 'replaced');
     for (const entry of popped) {
       entry.phase = 'exiting';
+      entry.leaving = 'popped';
       this.later(this.timings.exitMs, () => {
         this.entries = this.entries.filter((e) => e !== entry);
         this.notifyListeners();
@@ -242,11 +280,47 @@ export class NavigatorState extends ChangeNotifier {
 
   private afterEnter(entry: RouteEntry): void {
     this.later(this.timings.enterMs, () => {
-      if (entry.phase !== 'entering') return;
-      entry.phase = 'shown';
-      this.entries = [...this.entries];
+      const beneath = this.replacedBeneath.get(entry);
+      this.replacedBeneath.delete(entry);
+      if (entry.phase !== 'entering' && !beneath) return;
+      if (entry.phase === 'entering') entry.phase = 'shown';
+      // The page it replaced is dropped in the same change, so nothing shows between the two.
+      this.entries = beneath ? this.entries.filter((e) => e !== beneath) : [...this.entries];
       this.notifyListeners();
     });
+  }
+
+  /** Takes `old` off the stack but keeps it painted until `successor` has faded in. */
+  private retireBeneath(old: RouteEntry, successor: RouteEntry): void {
+    old.phase = 'exiting';
+    old.leaving = 'replaced';
+    // A page that was itself still covering a replaced page hands it over: drop that one now.
+    const older = this.replacedBeneath.get(old);
+    if (older) {
+      this.replacedBeneath.delete(old);
+      this.entries = this.entries.filter((e) => e !== older);
+    }
+    this.replacedBeneath.set(successor, old);
+  }
+
+  private get stackId(): string {
+    return `${this.runId}.${this.generation}`;
+  }
+
+  private markAt(index: number): HistoryMark {
+    return { halcyraIndex: index, halcyraStack: this.stackId };
+  }
+
+  /** The address of a page: its name, or the current address for a page without one. */
+  private urlOf(entry: RouteEntry): string {
+    return entry.page ? (globalThis.location?.pathname ?? '/') : entry.name;
+  }
+
+  /** Mirrors the top of the stack in the browser history, by a new entry or the current one. */
+  private writeHistory(kind: 'push' | 'replace', url: string): void {
+    const mark = this.markAt(Math.max(0, this.stack.length - 1));
+    if (kind === 'push') this.history?.pushState(mark, '', url);
+    else this.history?.replaceState(mark, '', url);
   }
 
   private later(ms: number, run: () => void): void {

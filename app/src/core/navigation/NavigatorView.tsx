@@ -17,7 +17,8 @@ export interface NavigatorViewProps {
 /**
  * Draws the stack: every page in its own full-window layer, the top one last. Pages beneath
  * stay mounted (their state and scroll kept) but are inert and, once the top page has faded in,
- * not painted.
+ * not painted. A replaced page stays painted, unanimated, beneath its successor while that one
+ * fades in, and hides the pages under it as a page in place would.
  */
 export function NavigatorView({ navigator, build, unknown, timings }: NavigatorViewProps) {
   useListenable(navigator);
@@ -27,10 +28,10 @@ export function NavigatorView({ navigator, build, unknown, timings }: NavigatorV
     return <>{unknown(navigator.unknownInitialName)}</>;
   }
   const topIndex = top ? entries.indexOf(top) : -1;
-  // A page stays painted while anything above it is still fading.
+  // A page stays painted while everything above it is still fading in or out.
   const covered = (index: number) => {
     for (let i = index + 1; i < entries.length; i += 1) {
-      if (entries[i].phase === 'shown') return true;
+      if (isOpaque(entries[i])) return true;
     }
     return false;
   };
@@ -49,6 +50,11 @@ export function NavigatorView({ navigator, build, unknown, timings }: NavigatorV
       ))}
     </>
   );
+}
+
+/** Whether a page hides what lies beneath it: in place, or replaced and still held beneath. */
+function isOpaque(entry: RouteEntry): boolean {
+  return entry.phase === 'shown' || entry.leaving === 'replaced';
 }
 
 interface PageLayerProps {
@@ -88,7 +94,7 @@ function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerPro
   const animation =
     entry.phase === 'entering'
       ? `halcyra-page-in ${timings.enterMs}ms ${easeOutCubic} both`
-      : entry.phase === 'exiting'
+      : entry.phase === 'exiting' && entry.leaving !== 'replaced'
         ? `halcyra-page-out ${timings.exitMs}ms ${easeOutCubicReversed} both`
         : undefined;
 
@@ -98,6 +104,7 @@ function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerPro
       className="halcyra-page"
       data-route={entry.name}
       data-phase={entry.phase}
+      data-leaving={entry.leaving}
       data-current={isCurrent ? 'true' : 'false'}
       aria-hidden={isCurrent ? undefined : true}
       tabIndex={-1}

@@ -6,10 +6,15 @@ import { BrandPanel } from './BrandPanel';
 /** Props of `DesktopAccessShell`. */
 export interface DesktopAccessShellProps {
   children: ReactNode;
+  /**
+   * The widest the content grows, centred in the pane beside the brand panel: 680 unless told;
+   * `'none'` lets it fill the pane, for a screen that lays out its own column and bars.
+   */
+  contentMaxWidth?: number | 'none';
 }
 
 /** The wide-window layout of the entry and account screens: a brand panel beside the content. */
-export function DesktopAccessShell({ children }: DesktopAccessShellProps) {
+export function DesktopAccessShell({ children, contentMaxWidth = 680 }: DesktopAccessShellProps) {
   return (
     <Box sx={{ display: 'flex', height: '100%', width: '100%' }} data-frame="accessDesktop">
       <BrandPanel
@@ -39,7 +44,7 @@ export function DesktopAccessShell({ children }: DesktopAccessShellProps) {
         <Box
           sx={{
             width: '100%',
-            maxWidth: 680,
+            maxWidth: contentMaxWidth,
             display: 'flex',
             flexDirection: 'column',
             minHeight: '100%',

@@ -12,6 +12,12 @@ export interface HalcyraPhoneFrameProps {
   children: ReactNode;
   /** The screen's own background colour. */
   background?: string;
+  /**
+   * On a wide window outside the patient area, the screen fills the whole pane beside the brand
+   * panel instead of a centred column at most 680 wide: for screens that centre their own
+   * column and draw bars across the page.
+   */
+  fillsDesktopPane?: boolean;
 }
 
 const column = { display: 'flex', flexDirection: 'column', minHeight: 0 } as const;
@@ -23,6 +29,7 @@ const column = { display: 'flex', flexDirection: 'column', minHeight: 0 } as con
 export function HalcyraPhoneFrame({
   children,
   background = brandColors.pageBackground,
+  fillsDesktopPane = false,
 }: HalcyraPhoneFrameProps) {
   const { name } = useRoute();
   const { width } = useViewport();
@@ -49,7 +56,13 @@ export function HalcyraPhoneFrame({
       </PatientDesktopShell>
     );
   }
-  if (presentation === 'accessDesktop') return <DesktopAccessShell>{content}</DesktopAccessShell>;
+  if (presentation === 'accessDesktop') {
+    return (
+      <DesktopAccessShell contentMaxWidth={fillsDesktopPane ? 'none' : undefined}>
+        {content}
+      </DesktopAccessShell>
+    );
+  }
   if (presentation === 'card') {
     return (
       <Box

@@ -85,6 +85,8 @@ const destinations: ReadonlyArray<{
   { tab: 'more', label: 'More', route: '/patient/profile-view', icon: <GridViewRounded /> },
 ];
 
+const barHeight = 'calc(68px + env(safe-area-inset-bottom, 0px))';
+
 /** The mobile bottom bar with five destinations; hidden on windows 1100 wide or more. */
 export function HomeBottomNav() {
   const { name } = useRoute();
@@ -110,13 +112,16 @@ export function HomeBottomNav() {
       component="nav"
       aria-label="Main"
       sx={{
-        height: 68,
-        flex: '0 0 68px',
+        // 68 of content above the bottom safe area: the bar grows by the inset instead of
+        // squeezing its items into it.
+        height: barHeight,
+        flex: `0 0 ${barHeight}`,
+        boxSizing: 'border-box',
         backgroundColor: brandColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxShadow: '0 -1px 0 rgba(27, 36, 82, 0.06)',
       }}
     >

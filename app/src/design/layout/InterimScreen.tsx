@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '@/core/navigation';
 import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { HalcyraPhoneFrame } from './HalcyraPhoneFrame';
@@ -10,9 +9,8 @@ export interface InterimScreenProps {
   title: string;
 }
 
-/** Stands in for a screen that is not built yet: names it and offers the way back. */
+/** Stands in for a screen that is not built yet: names it, says so, and offers the way back. */
 export function InterimScreen({ title }: InterimScreenProps) {
-  const { name } = useRoute();
   return (
     <HalcyraPhoneFrame>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -23,9 +21,11 @@ export function InterimScreen({ title }: InterimScreenProps) {
         >
           {title}
         </Typography>
-        <Typography variant="body1">This screen is on its way.</Typography>
-        <Typography variant="body2" sx={{ fontFamily: 'monospace' }}>
-          {name}
+        <Typography variant="body1" sx={{ fontWeight: 700, color: brandColors.navyInk }}>
+          This screen comes later.
+        </Typography>
+        <Typography variant="body1">
+          It isn’t part of this version of Halcyra yet. Everything else works as usual.
         </Typography>
       </Box>
     </HalcyraPhoneFrame>

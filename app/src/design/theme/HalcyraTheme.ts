@@ -60,6 +60,9 @@ function buildLight(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: brandColors.pageBackground },
+          // Form controls take the browser's own typeface unless told to inherit the page's:
+          // text placed straight inside a button would otherwise not be in the brand font.
+          'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
         },
       },
       MuiTextField: {

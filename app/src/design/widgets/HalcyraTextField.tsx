@@ -42,6 +42,7 @@ export interface HalcyraTextFieldProps {
 }
 
 const trailingSlot = {
+  flex: '0 0 44px',
   width: 44,
   height: 48,
   maxHeight: 'none',
@@ -53,7 +54,15 @@ function LeadingIcon({ icon: Icon, brandIcon }: Pick<HalcyraTextFieldProps, 'ico
   return (
     <InputAdornment
       position="start"
-      sx={{ width: 40, height: 48, maxHeight: 'none', m: 0, justifyContent: 'center' }}
+      // A fixed slot, so the texts of fields with and without wide icons line up.
+      sx={{
+        flex: '0 0 40px',
+        width: 40,
+        height: 48,
+        maxHeight: 'none',
+        m: 0,
+        justifyContent: 'center',
+      }}
     >
       {brandIcon ? (
         <HalcyraFigmaIcon name={brandIcon} size={19} tint={brandColors.stone} />

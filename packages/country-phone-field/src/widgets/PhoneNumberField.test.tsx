@@ -73,6 +73,151 @@ describe('PhoneNumberField input', () => {
   });
 });
 
+describe('PhoneNumberField edits of a number', () => {
+  // [case, country, digits before, selection, what the patient does, digits after, caret after]
+  const edits: Array<
+    [string, string, string, [number, number], ['type' | 'paste', string], string, number]
+  > = [
+    [
+      'a key into a full number is refused',
+      'NG',
+      '8012345678',
+      [3, 3],
+      ['type', '9'],
+      '8012345678',
+      3,
+    ],
+    [
+      'a key at the end of a full number is refused',
+      'NG',
+      '8012345678',
+      [10, 10],
+      ['type', '9'],
+      '8012345678',
+      10,
+    ],
+    [
+      'a key over a selection of a full number replaces it',
+      'NG',
+      '8012345678',
+      [2, 4],
+      ['type', '9'],
+      '809345678',
+      3,
+    ],
+    [
+      'a letter is refused where the caret stands',
+      'NG',
+      '80123',
+      [2, 2],
+      ['type', 'x'],
+      '80123',
+      2,
+    ],
+    ['a digit goes in where the caret stands', 'NG', '80123', [1, 1], ['type', '7'], '870123', 2],
+    [
+      'a pasted number loses the chosen dial code',
+      'NG',
+      '',
+      [0, 0],
+      ['paste', '+234 801 234 5678'],
+      '8012345678',
+      10,
+    ],
+    [
+      'a pasted number loses the dial code without "+"',
+      'NG',
+      '',
+      [0, 0],
+      ['paste', '234 801 234 5678'],
+      '8012345678',
+      10,
+    ],
+    [
+      'a pasted number replacing the whole text loses its code',
+      'NG',
+      '70312',
+      [0, 5],
+      ['paste', '+234 801 234 5678'],
+      '8012345678',
+      10,
+    ],
+    [
+      'a national number that starts like the code keeps it',
+      'NG',
+      '',
+      [0, 0],
+      ['paste', '234 567 890'],
+      '234567890',
+      9,
+    ],
+    [
+      'a pasted local number keeps its leading zero, cut to the maximum',
+      'NG',
+      '',
+      [0, 0],
+      ['paste', '0801 234 5678'],
+      '0801234567',
+      10,
+    ],
+    [
+      'another country’s code is not the chosen one',
+      'GH',
+      '',
+      [0, 0],
+      ['paste', '+234 801 234 5678'],
+      '234801234',
+      9,
+    ],
+    [
+      'a four-digit code is taken off whole',
+      'BS',
+      '',
+      [0, 0],
+      ['paste', '+1 242 555 0123'],
+      '5550123',
+      7,
+    ],
+    [
+      'a paste into the middle keeps what fits and puts the caret after it',
+      'NG',
+      '80178',
+      [3, 3],
+      ['paste', '1-2-3-4-5-6'],
+      '8011234578',
+      8,
+    ],
+    [
+      'a paste into a full number changes nothing',
+      'NG',
+      '8012345678',
+      [4, 4],
+      ['paste', '55'],
+      '8012345678',
+      4,
+    ],
+  ];
+
+  it.each(edits)('%s', async (_, isoCode, before, [start, end], [action, text], after, caret) => {
+    const { user, input, onChange } = setup({ initialCountry: country(isoCode) });
+    if (before) {
+      await user.click(input);
+      await user.paste(before);
+    }
+    onChange.mockClear();
+    const field = input as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(start, end);
+    if (action === 'type') await user.keyboard(text);
+    else await user.paste(text);
+    expect(input).toHaveValue(after);
+    expect(field.selectionStart).toBe(caret);
+    expect(field.selectionEnd).toBe(caret);
+    if (after === before) expect(onChange).not.toHaveBeenCalled();
+    else expect(onChange.mock.lastCall?.[0].national).toBe(after);
+  });
+});
+
 describe('PhoneNumberField country switch', () => {
   it('cuts the digits when Ghana replaces Nigeria and reports the shorter number', async () => {
     const { user, input, lastNumber } = setup();

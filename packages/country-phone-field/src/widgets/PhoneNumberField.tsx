@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent, InputHTMLAttributes, Ref } from 'react';
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { radius, typeScale } from '@halcyra/tokens';
 import { phoneFieldColors } from '../brandColors';
 import type { Country } from '../models/Country';
@@ -10,7 +10,13 @@ import type { PhoneFieldLabels } from '../models/PhoneFieldLabels';
 import { defaultPhoneFieldLabels } from '../models/PhoneFieldLabels';
 import { PhoneNumber } from '../models/PhoneNumber';
 import type { PhoneNumberValidator } from '../models/phoneRules';
-import { acceptDigits, phoneNumberError, switchCountry } from '../models/phoneRules';
+import {
+  acceptDigits,
+  insertIntoNumber,
+  nationalDigits,
+  phoneNumberError,
+  switchCountry,
+} from '../models/phoneRules';
 import type { CountryPickerType, PhoneFieldBorderType } from '../models/presentation';
 import { CountrySelectorButton } from './CountrySelectorButton';
 import { useCountryPicker } from './useCountryPicker';
@@ -80,13 +86,71 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
     setValue(next);
     onChange?.(next);
   };
+  // Where the caret goes once an edit the field made itself (a paste) is on screen.
+  const pendingCaret = useRef<number | null>(null);
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const current = latest.current;
-    const digits = acceptDigits(event.target.value, current.country.maxLength);
+    // Typed keys and pastes are checked before they land; this takes anything else (autofill,
+    // a drop) and keeps its national digits.
+    const digits = acceptDigits(
+      nationalDigits(event.target.value, current.country),
+      current.country.maxLength,
+    );
     if (digits === current.national) return;
     commit(new PhoneNumber(current.country, digits));
     setInteracted(true);
   };
+
+  // The native listeners below are added once; they reach this render's commit through here.
+  const commitRef = useRef(commit);
+  useLayoutEffect(() => {
+    commitRef.current = commit;
+  });
+  // Native listeners: a refused key must be stopped before the browser changes the text, so
+  // the caret stays where it was.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const selection = () => ({
+      start: input.selectionStart ?? input.value.length,
+      end: input.selectionEnd ?? input.value.length,
+    });
+    const onBeforeInput = (event: InputEvent) => {
+      if (event.inputType !== 'insertText' || event.data === null) return;
+      const current = latest.current;
+      const edit = insertIntoNumber(
+        current.national,
+        selection(),
+        event.data,
+        current.country,
+        'typed',
+      );
+      if (!edit) event.preventDefault();
+    };
+    const onPaste = (event: ClipboardEvent) => {
+      const text = event.clipboardData?.getData('text/plain') ?? '';
+      event.preventDefault();
+      const current = latest.current;
+      const edit = insertIntoNumber(current.national, selection(), text, current.country, 'pasted');
+      if (!edit) return;
+      pendingCaret.current = edit.caret;
+      commitRef.current(new PhoneNumber(current.country, edit.national));
+      setInteracted(true);
+    };
+    input.addEventListener('beforeinput', onBeforeInput);
+    input.addEventListener('paste', onPaste);
+    return () => {
+      input.removeEventListener('beforeinput', onBeforeInput);
+      input.removeEventListener('paste', onPaste);
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    const input = inputRef.current;
+    if (caret === null || !input) return;
+    pendingCaret.current = null;
+    input.setSelectionRange(caret, caret);
+  }, [value]);
   const openPicker = async () => {
     inputRef.current?.blur();
     const chosen = await picker.showCountryPicker(latest.current.country);

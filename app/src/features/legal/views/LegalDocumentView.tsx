@@ -8,16 +8,25 @@ export interface LegalDocumentViewProps {
   document: HalcyraLegalDocument;
 }
 
-/** A legal document inside the app's frame, with back navigation and the configured addresses. */
+/**
+ * A legal document inside the app's frame, with the configured addresses. Back returns to the
+ * page that opened it; a document opened by its address, with nothing beneath, goes back to the
+ * welcome page.
+ */
 export function LegalDocumentView({ document }: LegalDocumentViewProps) {
   const navigator = useNavigator();
   return (
     <HalcyraLegalDocumentView
       document={document}
       contacts={contactSettings}
-      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      onBack={() => {
+        if (navigator.canPop()) navigator.pop();
+        else navigator.replace('/welcome');
+      }}
       frame={(page) => (
-        <HalcyraPhoneFrame background={legalColors.pageBackground}>{page}</HalcyraPhoneFrame>
+        <HalcyraPhoneFrame background={legalColors.pageBackground} fillsDesktopPane>
+          {page}
+        </HalcyraPhoneFrame>
       )}
     />
   );
