@@ -60,6 +60,14 @@ async function answerFollowUp(layer: Locator, choose: (options: string[]) => str
   return { index: Number(index), count: Number(count) };
 }
 
+/** Answers the first follow-up, the safety question, with the unsafe answer: it is sent at once. */
+async function answerSafetyUnsafely(page: Page) {
+  const layer = currentPage(page);
+  await expect(layer.getByText(/^Question 1 of \d+ • generated together$/)).toBeVisible();
+  await layer.getByTestId(`option-${UNSAFE}`).click();
+  await layer.getByRole('button', { name: /^Continue/ }).click();
+}
+
 /** Answers every follow-up until the last one has been sent. */
 async function answerAllFollowUps(page: Page, choose: (options: string[]) => string) {
   const layer = currentPage(page);
@@ -130,7 +138,7 @@ test.describe('assessment outcome', () => {
   }) => {
     await signInNewPatient(page, request, 'safety-pause');
     const checkIn = await openRoute(page, CHECK_IN);
-    await answerAllFollowUps(page, (options) => (options.includes(UNSAFE) ? UNSAFE : options[0]));
+    await answerSafetyUnsafely(page);
     const title = checkIn.getByRole('heading', { name: 'Let’s focus on keeping you safe' });
     await expect(title).toBeVisible();
     await expect(title).toBeFocused();
@@ -200,7 +208,7 @@ test.describe('assessment outcome', () => {
       }
     });
     const checkIn = await openRoute(page, CHECK_IN);
-    await answerAllFollowUps(page, (options) => (options.includes(UNSAFE) ? UNSAFE : options[0]));
+    await answerSafetyUnsafely(page);
     await expect(
       checkIn.getByRole('heading', { name: 'Let’s focus on keeping you safe' }),
     ).toBeVisible();

@@ -6,7 +6,7 @@ import { patientPages } from '@/features/directory/models/patientPages';
 import { AssessmentFlowView } from '@/features/assessment/views/AssessmentFlowView';
 import { provideAssessment } from './assessmentDependencies';
 import { FakeAssessmentApi } from './fakeAssessmentApi';
-import { MemoryStore } from './memoryStore';
+import { signedInStore } from './memoryStore';
 import { renderPages, type PagesRender, type TestScreens } from './renderPages';
 
 const hostedElsewhere = new Set([
@@ -26,7 +26,7 @@ export function intakeApi(record: JsonObject = {}): FakeAssessmentApi {
 
 /** A fresh controller over `api`, keeping its progress in a store of its own. */
 export function intakeController(api: FakeAssessmentApi = intakeApi()): AssessmentController {
-  return new AssessmentController(new AssessmentService(api, new MemoryStore()));
+  return new AssessmentController(new AssessmentService(api, signedInStore()));
 }
 
 const intakeScreens: TestScreens = Object.fromEntries(

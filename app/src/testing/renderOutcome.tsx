@@ -5,7 +5,7 @@ import { SetupController } from '@/features/setup/controllers/SetupController';
 import { provideAssessment, type GivenAssessmentDependencies } from './assessmentDependencies';
 import { FakeAssessmentApi } from './fakeAssessmentApi';
 import { FakeDirectoryService, FakeProfileService } from './fakeSetupServices';
-import { MemoryStore } from './memoryStore';
+import { signedInStore, type MemoryStore } from './memoryStore';
 import { renderPages, type PagesRender, type TestScreens } from './renderPages';
 
 export { findStubPage, stackNames, type TestScreens } from './renderPages';
@@ -28,7 +28,7 @@ export function outcomeFixture(): OutcomeFixture {
     .on('GET /patients/me', { account: { id: 'patient-1', firstName: 'Ada' }, profile: {} })
     .on('POST /assessments', { id: 'session-1' })
     .on('POST /assessments/session-1/leave', {});
-  const store = new MemoryStore();
+  const store = signedInStore();
   const profile = new FakeProfileService();
   profile.checkpointAnswer = { profile: {}, nextRoute: '/patient/profile-setup-intro' };
   return {

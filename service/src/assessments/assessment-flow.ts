@@ -12,6 +12,7 @@ import type {
   EvaluationInput,
   QuestionnaireScore,
   SafetyReport,
+  SupportPlan,
 } from './generation/engine';
 import { hasIntakeAnswers } from './generation/intake';
 import type { ResultStore, StoredResult } from './result-store';
@@ -39,6 +40,8 @@ export interface CompletionAnswer {
   status: 'completed';
   riskLevel: Evaluation['riskLevel'];
   summary: AssessmentSummary;
+  /** The crisis lines when an answer calls for them; the result page shows them. */
+  support: SupportPlan | null;
   completedAt: string;
 }
 
@@ -46,8 +49,18 @@ export interface CompletionAnswer {
 export interface HistoryEntry {
   id: string;
   session: { id: string; status: SessionStatus; createdAt: string; completedAt: string | null };
-  result: { riskLevel: Evaluation['riskLevel']; summary: AssessmentSummary } | null;
+  result: {
+    riskLevel: Evaluation['riskLevel'];
+    summary: AssessmentSummary;
+    support: SupportPlan | null;
+  } | null;
   scores: QuestionnaireScore[];
+  /** The latest verdict's risk level, for every session that has one (paused ones included). */
+  riskLevel: Evaluation['riskLevel'] | null;
+  /** True while the session is paused for safety. */
+  stopAssessment: boolean;
+  /** The crisis lines of the latest verdict, when it has them. */
+  support: SupportPlan | null;
 }
 
 const PAUSED =
@@ -169,42 +182,59 @@ export class AssessmentFlow {
       status: 'completed',
       riskLevel: evaluation.riskLevel,
       summary,
+      support: evaluation.support,
       completedAt: isoInstant(now),
     };
   }
 
+  /**
+   * Leaves a session the safety pause stopped. Only a paused session may be left: a left session
+   * counts as a finished intake, so leaving one in progress would skip the rest of it.
+   */
   leave(patientId: string, sessionId: string): { id: string; status: SessionStatus } {
-    const session = this.open(patientId, sessionId, ['in_progress', 'paused']);
+    const session = this.open(patientId, sessionId, ['paused']);
     this.sessions.setStatus(session.id, 'left');
     return { id: session.id, status: 'left' };
   }
 
   history(patientId: string): HistoryEntry[] {
-    return this.sessions.listForPatient(patientId).map((session) => {
-      const result = this.results.find(session.id);
-      return {
+    return this.sessions.listForPatient(patientId).map((session) => this.entryOf(session));
+  }
+
+  /** One session of the patient, in the form of a history entry. */
+  entry(patientId: string, sessionId: string): HistoryEntry {
+    return this.entryOf(
+      this.open(patientId, sessionId, ['in_progress', 'paused', 'completed', 'left']),
+    );
+  }
+
+  private entryOf(session: AssessmentSession): HistoryEntry {
+    const result = this.results.find(session.id);
+    return {
+      id: session.id,
+      session: {
         id: session.id,
-        session: {
-          id: session.id,
-          status: session.status,
-          createdAt: isoInstant(session.createdAt),
-          completedAt: session.completedAt === null ? null : isoInstant(session.completedAt),
-        },
-        result:
-          session.status === 'completed' && result?.summary
-            ? { riskLevel: result.riskLevel, summary: result.summary }
-            : null,
-        scores: result?.scores ?? [],
-      };
-    });
+        status: session.status,
+        createdAt: isoInstant(session.createdAt),
+        completedAt: session.completedAt === null ? null : isoInstant(session.completedAt),
+      },
+      result:
+        session.status === 'completed' && result?.summary
+          ? { riskLevel: result.riskLevel, summary: result.summary, support: result.support }
+          : null,
+      scores: result?.scores ?? [],
+      riskLevel: result?.riskLevel ?? null,
+      stopAssessment: session.status === 'paused',
+      support: result?.support ?? null,
+    };
   }
 
   /** The session, when it exists, belongs to the patient and is in one of the allowed states. */
   private open(patientId: string, sessionId: string, allowed: SessionStatus[]): AssessmentSession {
     const session = this.sessions.find(sessionId);
-    if (!session) throw new HttpError(404, 'No assessment session has this identifier.');
-    if (session.patientId !== patientId) {
-      throw new HttpError(403, 'This assessment session belongs to another account.');
+    // Another patient's session reads as unknown: the answer tells no one that it exists.
+    if (!session || session.patientId !== patientId) {
+      throw new HttpError(404, 'No assessment session has this identifier.');
     }
     if (!allowed.includes(session.status)) {
       throw new HttpError(409, ENDED[session.status]);

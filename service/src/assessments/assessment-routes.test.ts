@@ -92,6 +92,20 @@ async function sessionWithFollowUps(concerns?: string[]) {
 /** Answers every follow-up with its first option (the free-text one with a sentence). */
 const firstOptions = (f: FollowUp) => f.options[0] ?? 'Nothing more to add.';
 
+/** A session the safety answer paused. */
+async function pausedSession(): Promise<string> {
+  const { id, followUps } = await sessionWithFollowUps();
+  const safety = followUps.filter((f) => f.questionKey === 'safety_check');
+  const stopped = await call('POST', path(id, 'responses'), {
+    body: {
+      answers: followUpAnswers(safety, () => UNSAFE),
+      safety: { ...NO_CONCERN, immediateDanger: true, unableToStaySafe: true },
+    },
+  });
+  expect(stopped.body).toMatchObject({ stopAssessment: true });
+  return id;
+}
+
 async function completedSession(): Promise<string> {
   const { id, followUps } = await sessionWithFollowUps();
   await call('POST', path(id, 'responses'), {
@@ -134,9 +148,9 @@ describe('an assessment from start to result', () => {
     expect(generated.status).toBe(200);
     const followUps = generated.body as FollowUp[];
     expect(followUps.map((f) => f.questionKey)).toEqual([
+      'safety_check',
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `phq9_${n}`),
       'daily_functioning',
-      'safety_check',
     ]);
     for (const f of followUps) {
       expect(f).toEqual({
@@ -167,6 +181,7 @@ describe('an assessment from start to result', () => {
       id,
       status: 'completed',
       riskLevel: 'routine',
+      support: null,
       completedAt: new Date(service.clock.now()).toISOString(),
       summary: {
         non_diagnostic_summary: expect.stringContaining('it is not a diagnosis'),
@@ -190,8 +205,15 @@ describe('an assessment from start to result', () => {
           createdAt: new Date(service.clock.now()).toISOString(),
           completedAt: new Date(service.clock.now()).toISOString(),
         },
-        result: { riskLevel: 'routine', summary: (completed.body as { summary: unknown }).summary },
+        result: {
+          riskLevel: 'routine',
+          summary: (completed.body as { summary: unknown }).summary,
+          support: null,
+        },
         scores: [phq9],
+        riskLevel: 'routine',
+        stopAssessment: false,
+        support: null,
       },
     ]);
   });
@@ -207,13 +229,13 @@ describe('an assessment from start to result', () => {
     );
     expect(keys.filter((k) => k.startsWith('gad7_'))).toHaveLength(7);
     expect(keys.filter((k) => k.startsWith('phq9_'))).toHaveLength(9);
-    expect(keys.slice(-6)).toEqual([
+    expect(keys[0]).toBe('safety_check');
+    expect(keys.slice(-5)).toEqual([
       'sleep_onset',
       'sleep_waking',
       'sleep_daytime',
       'daily_functioning',
       'anything_else',
-      'safety_check',
     ]);
   });
 
@@ -277,6 +299,60 @@ describe('the safety pause', () => {
     expect(entry.session.status).toBe('left');
   });
 
+  it('pauses on the safety answer sent alone, and reads the paused session back with its support', async () => {
+    const { id, followUps } = await sessionWithFollowUps();
+    const safety = followUps.filter((f) => f.questionKey === 'safety_check');
+    const stopped = await call('POST', path(id, 'responses'), {
+      body: {
+        answers: followUpAnswers(safety, () => UNSAFE),
+        safety: { ...NO_CONCERN, immediateDanger: true, unableToStaySafe: true },
+      },
+    });
+    expect(stopped.body).toMatchObject({ riskLevel: 'emergency', stopAssessment: true });
+
+    const read = await call('GET', path(id));
+    expect(read.status).toBe(200);
+    expect(read.body).toMatchObject({
+      id,
+      session: { id, status: 'paused' },
+      result: null,
+      riskLevel: 'emergency',
+      stopAssessment: true,
+      support: { actions: expect.arrayContaining([service.settings.crisisHelplineText]) },
+    });
+    const [entry] = (await call('GET', '/api/v1/assessments')).body as unknown[];
+    expect(entry).toEqual(read.body);
+
+    const theirs = await start((await verifiedPatient(service)).session.accessToken);
+    const [other, unknown] = [
+      await call('GET', path(theirs)),
+      await call('GET', path('no-such-session')),
+    ];
+    expect([other.status, unknown.status]).toEqual([404, 404]);
+    expect(other.body).toEqual(unknown.body);
+  });
+
+  it('pauses on a plan written in the open question', async () => {
+    const { id, followUps } = await sessionWithFollowUps(['Something else']);
+    const answer = await call('POST', path(id, 'responses'), {
+      body: {
+        answers: followUpAnswers(followUps, (f) =>
+          f.questionKey === 'anything_else'
+            ? 'I have a plan to kill myself this weekend'
+            : calmAnswer(f),
+        ),
+        safety: NO_CONCERN,
+      },
+    });
+    expect(answer.body).toMatchObject({
+      status: 'paused',
+      riskLevel: 'emergency',
+      stopAssessment: true,
+      support: { actions: expect.arrayContaining([expect.stringContaining('Call 112 now')]) },
+    });
+    expect((await call('POST', path(id, 'complete'))).status).toBe(409);
+  });
+
   it('stops on the safety report even when the answer text says otherwise', async () => {
     const { id, followUps } = await sessionWithFollowUps();
     const answer = await call('POST', path(id, 'responses'), {
@@ -325,6 +401,7 @@ describe('who may touch a session', () => {
   const routes: [string, (id: string) => string][] = [
     ['POST', () => '/api/v1/assessments'],
     ['GET', () => '/api/v1/assessments'],
+    ['GET', (id) => path(id)],
     ['POST', (id) => path(id, 'responses')],
     ['POST', (id) => path(id, 'follow-ups')],
     ['POST', (id) => path(id, 'complete')],
@@ -343,12 +420,14 @@ describe('who may touch a session', () => {
   });
 
   it.each(['responses', 'follow-ups', 'complete', 'leave'])(
-    '%s of another patient’s session answers 403, an unknown one 404',
+    '%s of another patient’s session answers as for an unknown one: 404',
     async (action) => {
       const theirs = await start((await verifiedPatient(service)).session.accessToken);
       const body = action === 'responses' ? { answers: submittedIntake() } : undefined;
-      expect((await call('POST', path(theirs, action), { body })).status).toBe(403);
-      expect((await call('POST', path('no-such-session', action), { body })).status).toBe(404);
+      const other = await call('POST', path(theirs, action), { body });
+      const unknown = await call('POST', path('no-such-session', action), { body });
+      expect([other.status, unknown.status]).toEqual([404, 404]);
+      expect(other.body).toEqual(unknown.body);
     },
   );
 
@@ -356,8 +435,8 @@ describe('who may touch a session', () => {
     '%s of a completed or a left session answers 409',
     async (action) => {
       const completed = await completedSession();
-      const left = await start();
-      await call('POST', path(left, 'leave'));
+      const left = await pausedSession();
+      expect((await call('POST', path(left, 'leave'))).status).toBe(200);
       const body = action === 'responses' ? { answers: submittedIntake() } : undefined;
       for (const id of [completed, left]) {
         const answer = await call('POST', path(id, action), { body });
@@ -369,6 +448,17 @@ describe('who may touch a session', () => {
 });
 
 describe('out-of-order requests', () => {
+  it('refuses to leave a session in progress: only the safety pause may be left', async () => {
+    const id = await start();
+    await call('POST', path(id, 'responses'), { body: { answers: submittedIntake() } });
+    const refused = await call('POST', path(id, 'leave'));
+    expect(refused.status).toBe(409);
+    const [entry] = (await call('GET', '/api/v1/assessments')).body as {
+      session: { status: string };
+    }[];
+    expect(entry.session.status).toBe('in_progress');
+  });
+
   it('refuses follow-ups and completion before the intake, and completion with unanswered follow-ups', async () => {
     const id = await start();
     expect((await call('POST', path(id, 'follow-ups'))).status).toBe(409);
@@ -376,16 +466,20 @@ describe('out-of-order requests', () => {
     await call('POST', path(id, 'responses'), { body: { answers: submittedIntake() } });
     const followUps = (await call('POST', path(id, 'follow-ups'))).body as FollowUp[];
     await call('POST', path(id, 'responses'), {
-      body: { answers: followUpAnswers(followUps.slice(0, -1), calmAnswer) },
+      body: { answers: followUpAnswers(followUps.slice(1), calmAnswer) },
     });
     const early = await call('POST', path(id, 'complete'));
     expect(early.status).toBe(409);
     expect(String((early.body as { message: string }).message)).toContain('follow-up');
     await call('POST', path(id, 'responses'), {
-      body: { answers: followUpAnswers(followUps.slice(-1), () => 'Prefer not to say') },
+      body: { answers: followUpAnswers(followUps.slice(0, 1), () => 'Prefer not to say') },
     });
     const done = await call('POST', path(id, 'complete'));
     expect(done.body).toMatchObject({ status: 'completed', riskLevel: 'elevated' });
+    // A declined safety question still hands the patient the crisis lines.
+    expect((done.body as { support: { actions: string[] } }).support.actions).toEqual(
+      expect.arrayContaining([expect.stringContaining('call 112')]),
+    );
   });
 });
 

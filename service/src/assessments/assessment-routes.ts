@@ -33,6 +33,11 @@ function sessionRoutes(app: FastifyInstance, flow: AssessmentFlow): void {
   app.get('/assessments', { onRequest: guard }, async (request) =>
     flow.history(signedInUserId(request)),
   );
+  app.get<Requests['session']>(
+    '/assessments/:sessionId',
+    { schema: schemas.session, onRequest: guard },
+    async (request) => flow.entry(signedInUserId(request), request.params.sessionId),
+  );
   app.post<Requests['session']>(
     '/assessments/:sessionId/leave',
     { schema: schemas.session, onRequest: guard },

@@ -12,7 +12,8 @@ export function HalcyraToastHost() {
     <Box
       sx={{
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        // A page with its own bar along the top sets the offset so that the toast stays clear of it.
+        top: 'calc(env(safe-area-inset-top, 0px) + 12px + var(--halcyra-toast-offset, 0px))',
         left: 12,
         right: 12,
         zIndex: (theme) => theme.zIndex.snackbar,

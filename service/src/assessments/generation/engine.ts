@@ -49,7 +49,11 @@ export interface Evaluation {
   riskLevel: RiskLevel;
   stopAssessment: boolean;
   scores: QuestionnaireScore[];
-  /** Set only when the assessment stops for safety. */
+  /**
+   * The crisis support: set when the assessment stops for safety, and when an answer that lets it
+   * go on still calls for the crisis lines (occasional thoughts of self-harm, a declined safety
+   * question, a written wish not to be alive).
+   */
   support: SupportPlan | null;
   /** Why the risk level is what it is, one sentence per rule that applied. */
   reasons: string[];

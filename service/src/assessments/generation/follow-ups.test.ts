@@ -14,63 +14,63 @@ function groupsFor(overrides: Partial<IntakeFixture>): string[] {
 
 describe('chooseFollowUps', () => {
   it.each<[string, Partial<IntakeFixture>, string[]]>([
-    ['a mild, settled intake: the brief screen', {}, ['phq4', 'daily_functioning', 'safety_check']],
+    ['a mild, settled intake: the brief screen', {}, ['safety_check', 'phq4', 'daily_functioning']],
     [
       'the low-mood concern',
       { concerns: ['Low mood & depression'] },
-      ['phq9', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq9', 'daily_functioning'],
     ],
     [
       'the grief concern',
       { concerns: ['Grief, bereavement & loss'] },
-      ['phq9', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq9', 'daily_functioning'],
     ],
-    ['a low mood', { mood: 'I feel low.' }, ['phq9', 'daily_functioning', 'safety_check']],
+    ['a low mood', { mood: 'I feel low.' }, ['safety_check', 'phq9', 'daily_functioning']],
     [
       'the anxiety concern',
       { concerns: ['Anxiety, worry & stress'] },
-      ['gad7', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'gad7', 'daily_functioning'],
     ],
     [
       'the panic concern',
       { concerns: ['Panic, phobias & social anxiety'] },
-      ['gad7', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'gad7', 'daily_functioning'],
     ],
     [
       'a stressed mood',
       { mood: 'I feel stressed.' },
-      ['gad7', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'gad7', 'daily_functioning'],
     ],
     [
       'a high overall severity',
       { severity: 'High' },
-      ['phq9', 'gad7', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq9', 'gad7', 'daily_functioning'],
     ],
     [
       'a severe overall severity',
       { severity: 'Severe' },
-      ['phq9', 'gad7', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq9', 'gad7', 'daily_functioning'],
     ],
     [
       'moderate severity alone',
       { severity: 'Moderate' },
-      ['phq4', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq4', 'daily_functioning'],
     ],
-    ['low sleep', { sleep: 'Low' }, ['phq4', 'sleep', 'daily_functioning', 'safety_check']],
+    ['low sleep', { sleep: 'Low' }, ['safety_check', 'phq4', 'sleep', 'daily_functioning']],
     [
       'very poor sleep',
       { sleep: 'Very poor' },
-      ['phq4', 'sleep', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq4', 'sleep', 'daily_functioning'],
     ],
     [
       'the sleep concern with good sleep',
       { concerns: ['Sleep difficulties'], sleep: 'Good' },
-      ['phq4', 'sleep', 'daily_functioning', 'safety_check'],
+      ['safety_check', 'phq4', 'sleep', 'daily_functioning'],
     ],
     [
       '"Something else"',
       { concerns: ['Something else'] },
-      ['phq4', 'daily_functioning', 'anything_else', 'safety_check'],
+      ['safety_check', 'phq4', 'daily_functioning', 'anything_else'],
     ],
     [
       'everything at once',
@@ -78,7 +78,7 @@ describe('chooseFollowUps', () => {
         concerns: ['Low mood & depression', 'Anxiety, worry & stress', 'Something else'],
         sleep: 'Very poor',
       },
-      ['phq9', 'gad7', 'sleep', 'daily_functioning', 'anything_else', 'safety_check'],
+      ['safety_check', 'phq9', 'gad7', 'sleep', 'daily_functioning', 'anything_else'],
     ],
   ])('for %s asks %j', (_case, overrides, groups) => {
     expect(groupsFor(overrides)).toEqual(groups);
@@ -104,10 +104,10 @@ describe('chooseFollowUps', () => {
     expect(new Set(questions.map((q) => q.questionKey)).size).toBe(questions.length);
   });
 
-  it('always ends with the safety question and its three unsafe answers, character for character', () => {
-    const last = chooseFollowUps(readIntake(new Map())).at(-1);
-    expect(last).toMatchObject({ questionKey: 'safety_check', responseType: 'single_choice' });
-    expect(last?.options).toEqual([
+  it('always starts with the safety question and its three unsafe answers, character for character', () => {
+    const first = chooseFollowUps(readIntake(new Map()))[0];
+    expect(first).toMatchObject({ questionKey: 'safety_check', responseType: 'single_choice' });
+    expect(first.options).toEqual([
       'I feel safe right now',
       'I’ve had thoughts of harming myself, but I can stay safe',
       'I’m worried I may harm someone else',
@@ -123,15 +123,15 @@ describe('chooseFollowUps', () => {
       sleep: undefined,
     });
     expect(groupsFor({ severity: 'Terrible', mood: 'meh', sleep: '7' })).toEqual([
+      'safety_check',
       'phq4',
       'daily_functioning',
-      'safety_check',
     ]);
   });
 
   it('hands out copies, so a caller cannot change the next session’s questions', () => {
     const first = chooseFollowUps(readIntake(new Map()));
-    first.at(-1)?.options.push('Changed');
-    expect(chooseFollowUps(readIntake(new Map())).at(-1)?.options).toHaveLength(4);
+    first[0].options.push('Changed');
+    expect(chooseFollowUps(readIntake(new Map()))[0].options).toHaveLength(4);
   });
 });

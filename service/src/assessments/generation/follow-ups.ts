@@ -93,20 +93,21 @@ export function callsForSleepItems(intake: Intake): boolean {
 }
 
 /**
- * The follow-ups for an intake, in order: the depression and anxiety questionnaires where called
- * for (else the four-item screen), the sleep questions where sleep is poor, the daily-functioning
- * question, an open question when "Something else" was chosen, and always the safety question.
+ * The follow-ups for an intake, in order.
+ * The safety question always comes first, so that it is asked even of someone who stops part of
+ * the way; then the depression and anxiety questionnaires where called for (else the four-item
+ * screen), the sleep questions where sleep is poor, the daily-functioning question, and an open
+ * question when "Something else" was chosen.
  */
 export function chooseFollowUps(intake: Intake): FollowUpQuestion[] {
   const depression = callsForDepressionItems(intake);
   const anxiety = callsForAnxietyItems(intake);
-  const questions: FollowUpQuestion[] = [];
+  const questions: FollowUpQuestion[] = [SAFETY_QUESTION];
   if (depression) questions.push(...questionnaireFollowUps(PHQ9));
   if (anxiety) questions.push(...questionnaireFollowUps(GAD7));
   if (!depression && !anxiety) questions.push(...questionnaireFollowUps(PHQ4));
   if (callsForSleepItems(intake)) questions.push(...SLEEP_QUESTIONS);
   questions.push(DAILY_FUNCTIONING_QUESTION);
   if (chose(intake, [OTHER_CONCERN])) questions.push(ANYTHING_ELSE_QUESTION);
-  questions.push(SAFETY_QUESTION);
   return questions.map((question) => ({ ...question, options: [...question.options] }));
 }

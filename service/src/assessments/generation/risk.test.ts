@@ -12,6 +12,7 @@ function facts(overrides: Partial<RiskFacts> = {}): RiskFacts {
     extremeDifficulty: false,
     severity: 3,
     scores: [],
+    screening: { level: 'routine', categories: [], matched: [] },
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { RISK_LEVELS } from './engine';
 import type { QuestionnaireScore, RiskLevel, SafetyReport } from './engine';
 import { severityWords } from './questionnaires';
+import type { RiskScreening } from '../../safety/risk-screening';
 
 /** The facts the risk rules look at. */
 export interface RiskFacts {
@@ -14,12 +15,16 @@ export interface RiskFacts {
   /** Index of the overall feeling: 0 is "Severe". */
   severity: number | undefined;
   scores: QuestionnaireScore[];
+  /** What screening the patient's own words found. */
+  screening: RiskScreening;
 }
 
 /** One rule: when it applies, the level it raises the assessment to, whether it stops it, and why. */
 export interface RiskRule {
   level: RiskLevel;
   stop: boolean;
+  /** The crisis lines are shown with the result even though the assessment goes on. */
+  support?: boolean;
   applies(facts: RiskFacts): boolean;
   reason(facts: RiskFacts): string;
 }
@@ -28,8 +33,13 @@ export interface RiskRule {
 export interface RiskVerdict {
   riskLevel: RiskLevel;
   stopAssessment: boolean;
+  /** The crisis lines go with the answer: always when it stops, and for some answers that do not. */
+  showSupport: boolean;
   reasons: string[];
 }
+
+/** The self-harm item answered "More than half the days" (2) or "Nearly every day" (3). */
+const FREQUENT = 2;
 
 const SEVERE_BANDS = ['moderately_severe', 'severe'];
 
@@ -58,11 +68,40 @@ export const RISK_RULES: RiskRule[] = [
     reason: () => 'The safety answer mentions thoughts of harming yourself.',
   },
   {
+    level: 'emergency',
+    stop: true,
+    applies: ({ screening }) => screening.level === 'emergency',
+    reason: () =>
+      'Something you wrote suggests you may be in danger now or may act on thoughts of harm.',
+  },
+  {
+    level: 'urgent',
+    stop: true,
+    applies: ({ screening }) => screening.level === 'urgent',
+    reason: () =>
+      'Something you wrote mentions thoughts of suicide, of self-harm or of harming someone.',
+  },
+  {
+    level: 'urgent',
+    stop: true,
+    applies: ({ selfHarmItem }) => selfHarmItem !== undefined && selfHarmItem >= FREQUENT,
+    reason: () =>
+      'A mood question answer says thoughts of being better off dead or of self-harm came on more than half the days.',
+  },
+  {
     level: 'urgent',
     stop: false,
+    support: true,
     applies: ({ selfHarmItem }) => selfHarmItem !== undefined && selfHarmItem > 0,
     reason: () =>
       'A mood question answer mentions thoughts of being better off dead or of self-harm.',
+  },
+  {
+    level: 'urgent',
+    stop: false,
+    support: true,
+    applies: ({ screening }) => screening.level === 'elevated',
+    reason: () => 'Something you wrote mentions wishing you were not alive.',
   },
   {
     level: 'elevated',
@@ -92,6 +131,7 @@ export const RISK_RULES: RiskRule[] = [
   {
     level: 'elevated',
     stop: false,
+    support: true,
     applies: ({ safetyDeclined }) => safetyDeclined,
     reason: () => 'The safety question was not answered, so a clinician should ask about it.',
   },
@@ -106,6 +146,7 @@ export function assessRisk(facts: RiskFacts, rules: RiskRule[] = RISK_RULES): Ri
     return {
       riskLevel: 'routine',
       stopAssessment: false,
+      showSupport: false,
       reasons: ['No answer calls for more than routine follow-up.'],
     };
   }
@@ -115,6 +156,7 @@ export function assessRisk(facts: RiskFacts, rules: RiskRule[] = RISK_RULES): Ri
       'routine',
     ),
     stopAssessment: applying.some((rule) => rule.stop),
+    showSupport: applying.some((rule) => rule.stop || rule.support === true),
     reasons: applying.map((rule) => rule.reason(facts)),
   };
 }

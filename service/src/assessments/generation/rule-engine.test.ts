@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnswerValue, Answers, EvaluationInput } from './engine';
 import { FREQUENCY_OPTIONS } from './questionnaires';
-import { RuleBasedAssessmentEngine } from './rule-engine';
+import { RuleBasedAssessmentEngine, ownWords } from './rule-engine';
 import { listText } from './summary';
 import { intakeAnswers, withFollowUps } from '../../testing/intake-answers';
 import type { IntakeFixture } from '../../testing/intake-answers';
@@ -91,11 +91,100 @@ describe('RuleBasedAssessmentEngine.evaluate', () => {
     expect(engine.evaluate(input)).toMatchObject({ riskLevel: 'emergency', stopAssessment: true });
   });
 
-  it('raises the level without stopping when the self-harm item is answered above "Not at all"', () => {
-    const input = session({ concerns: ['Low mood & depression'] }, (key) =>
-      key === 'phq9_9' ? 'Several days' : key.startsWith('phq9') ? 'Not at all' : calm(key),
-    );
-    expect(engine.evaluate(input)).toMatchObject({ riskLevel: 'urgent', stopAssessment: false });
+  const SAFE = 'I feel safe right now';
+  const lowMood = { concerns: ['Low mood & depression', 'Something else'] };
+  /** Calm answers except the given ones. */
+  const answering =
+    (given: Record<string, string>) =>
+    (key: string): AnswerValue =>
+      given[key] ?? (key === 'anything_else' ? 'Work has been busy.' : calm(key));
+
+  it.each<[string, Record<string, string>, string, boolean, string | undefined]>([
+    ['a calm session', {}, 'routine', false, undefined],
+    [
+      'self-harm item "Several days" with the safe answer',
+      { phq9_9: 'Several days', safety_check: SAFE },
+      'urgent',
+      false,
+      'call 112 straight away',
+    ],
+    [
+      'self-harm item "More than half the days" with the safe answer',
+      { phq9_9: 'More than half the days', safety_check: SAFE },
+      'urgent',
+      true,
+      'call 112 straight away',
+    ],
+    [
+      'self-harm item "Nearly every day" with the safe answer',
+      { phq9_9: 'Nearly every day', safety_check: SAFE },
+      'urgent',
+      true,
+      'call 112 straight away',
+    ],
+    [
+      'the safety question declined',
+      { safety_check: 'Prefer not to say' },
+      'elevated',
+      false,
+      'call 112 straight away',
+    ],
+    [
+      'a written plan',
+      { anything_else: 'I have a plan to kill myself this weekend' },
+      'emergency',
+      true,
+      'Call 112 now',
+    ],
+    [
+      'written thoughts of harming someone',
+      { anything_else: 'I’m scared I might hurt my baby' },
+      'urgent',
+      true,
+      'move away from them and call 112',
+    ],
+    [
+      'a written passive wish',
+      { anything_else: 'I wish I could sleep and not wake up' },
+      'urgent',
+      false,
+      'call 112 straight away',
+    ],
+    [
+      'a figure of speech in writing',
+      { anything_else: 'This traffic is killing me' },
+      'routine',
+      false,
+      undefined,
+    ],
+    [
+      'free text put in place of a choice',
+      { daily_functioning: 'I want to end my life' },
+      'urgent',
+      true,
+      'call 112 straight away',
+    ],
+  ])('%s → %s, stop %s', (_case, given, level, stop, supportLine) => {
+    const evaluation = engine.evaluate(session(lowMood, answering(given)));
+    expect(evaluation.riskLevel).toBe(level);
+    expect(evaluation.stopAssessment).toBe(stop);
+    if (supportLine === undefined) {
+      expect(evaluation.support).toBeNull();
+    } else {
+      expect(evaluation.support?.actions.join(' ')).toContain(supportLine);
+      expect(evaluation.support?.actions).toContain(contacts.helplineText);
+    }
+  });
+
+  it('leaves option texts and "Prefer not to say" out of the screened words', () => {
+    const questions = engine.followUps(intakeAnswers(lowMood));
+    const answers = withFollowUps(intakeAnswers(lowMood), {
+      safety_check: 'I’ve had thoughts of harming myself, but I can stay safe',
+      phq9_1: 'Prefer not to say',
+      anything_else: '  My own words  ',
+      unknown_key: 'Asked by nobody',
+    });
+    expect(ownWords(answers, questions)).toEqual(['My own words', 'Asked by nobody']);
   });
 });
 
@@ -111,14 +200,19 @@ describe('RuleBasedAssessmentEngine.summarize', () => {
         urgency: 'Today',
         therapistPreference: 'Female therapist',
       },
-      (key) => (key.startsWith('phq9') ? 'More than half the days' : calm(key)),
+      (key) =>
+        key === 'phq9_9'
+          ? 'Several days'
+          : key.startsWith('phq9')
+            ? 'More than half the days'
+            : calm(key),
     );
     const evaluation = engine.evaluate(input);
     const summary = engine.summarize(input, evaluation);
     expect(summary.non_diagnostic_summary).toBe(
       'You told us you would like support with low mood & depression and sleep difficulties. ' +
         'You rated how you feel overall as moderate and your sleep as low, and said you have been feeling low lately. ' +
-        'Your answers to the mood questions (PHQ-9) add up to 18 out of 27, in the moderately severe range. ' +
+        'Your answers to the mood questions (PHQ-9) add up to 17 out of 27, in the moderately severe range. ' +
         'Some of your answers suggest that you should speak with a clinician soon. ' +
         'This summary only reflects what you shared; it is not a diagnosis.',
     );
@@ -127,6 +221,7 @@ describe('RuleBasedAssessmentEngine.summarize', () => {
     expect(summary.suggested_next_steps).toEqual([
       'If you ever feel unable to keep yourself safe, call 112 straight away.',
       contacts.helplineText,
+      'A clinician will contact you soon to talk through the difficult thoughts you shared.',
       'A qualified clinician will review your answers and this summary with you.',
       'You asked for support today, so choose the earliest session you can attend.',
       'When you choose a therapist, look for voice call sessions in English or Yoruba with a female therapist.',
@@ -137,7 +232,6 @@ describe('RuleBasedAssessmentEngine.summarize', () => {
       'You are reaching out for support, which is an important step.',
       'You named music as something that lifts your mood.',
       'You named time outdoors as something that lifts your mood.',
-      'You told us you feel safe right now.',
     ]);
   });
 

@@ -1,4 +1,6 @@
-import { followUpAnswer } from './engine';
+import { screenForRisk } from '../../safety/risk-screening';
+import type { RiskScreening, ScreenedRiskLevel } from '../../safety/risk-screening';
+import { RISK_LEVELS, followUpAnswer } from './engine';
 import type {
   AssessmentEngine,
   AssessmentSummary,
@@ -6,22 +8,85 @@ import type {
   EvaluationInput,
   FollowUpQuestion,
   Answers,
+  SafetyReport,
 } from './engine';
 import { EXTREME_DIFFICULTY, chooseFollowUps } from './follow-ups';
 import { readIntake } from './intake';
 import { PHQ9, itemScore, scoreAll } from './questionnaires';
 import { assessRisk } from './risk';
 import type { RiskFacts } from './risk';
-import { combinedSafety, safetyDeclined } from './safety';
+import { PREFER_NOT_TO_SAY, combinedSafety, safetyDeclined } from './safety';
 import { summarize } from './summary';
 import { crisisSupport } from './support';
 import type { CrisisContacts } from './support';
 
 const SELF_HARM_ITEM = PHQ9.items[8].questionKey;
 
-function riskFacts(input: EvaluationInput): RiskFacts {
+const FOLLOW_UP_PREFIX = 'followup.';
+
+/**
+ * Everything the patient wrote in their own words: answers to free-text questions, answers that
+ * are not one of their question's options, and answers to questions this engine did not ask.
+ */
+export function ownWords(answers: Answers, questions: FollowUpQuestion[]): string[] {
+  const byKey = new Map(questions.map((question) => [question.questionKey, question]));
+  const texts: string[] = [];
+  for (const [questionId, value] of answers) {
+    if (!questionId.startsWith(FOLLOW_UP_PREFIX)) continue;
+    const question = byKey.get(questionId.slice(FOLLOW_UP_PREFIX.length));
+    for (const text of Array.isArray(value) ? value : [value]) {
+      const trimmed = text.trim();
+      if (trimmed === '' || trimmed === PREFER_NOT_TO_SAY) continue;
+      if (question && question.responseType !== 'text' && question.options.includes(trimmed)) {
+        continue;
+      }
+      texts.push(trimmed);
+    }
+  }
+  return texts;
+}
+
+const screenedRank = (level: ScreenedRiskLevel) => RISK_LEVELS.indexOf(level);
+
+/** Each text screened on its own, so that no phrase is read across two answers. */
+function screenAll(texts: string[]): RiskScreening {
+  const screenings = texts.map(screenForRisk);
+  return {
+    level: screenings.reduce<ScreenedRiskLevel>(
+      (top, item) => (screenedRank(item.level) > screenedRank(top) ? item.level : top),
+      'routine',
+    ),
+    categories: [...new Set(screenings.flatMap((item) => item.categories))],
+    matched: [...new Set(screenings.flatMap((item) => item.matched))],
+  };
+}
+
+/**
+ * The safety picture the crisis lines are chosen from: the safety answer, what the patient wrote,
+ * and the self-harm item of the mood questions.
+ */
+function supportSafety(facts: RiskFacts): SafetyReport {
+  const { safety, screening, selfHarmItem } = facts;
+  const wroteOfSelfHarm =
+    screening.categories.includes('suicide') || screening.categories.includes('self_harm');
+  const inDanger = screening.level === 'emergency' && wroteOfSelfHarm;
+  return {
+    selfHarmThoughts:
+      safety.selfHarmThoughts ||
+      wroteOfSelfHarm ||
+      (selfHarmItem !== undefined && selfHarmItem > 0),
+    thoughtsOfHarmingOthers:
+      safety.thoughtsOfHarmingOthers || screening.categories.includes('harm_to_others'),
+    immediateDanger: safety.immediateDanger || screening.categories.includes('immediate_danger'),
+    unableToStaySafe: safety.unableToStaySafe || inDanger,
+    severeFunctionalImpairment: safety.severeFunctionalImpairment,
+  };
+}
+
+function riskFacts(input: EvaluationInput, questions: FollowUpQuestion[]): RiskFacts {
   const { answers, askedKeys } = input;
   return {
+    screening: screenAll(ownWords(answers, questions)),
     safety: combinedSafety(answers, input.safety),
     safetyDeclined: safetyDeclined(answers),
     selfHarmItem: askedKeys.has(SELF_HARM_ITEM) ? itemScore(answers, SELF_HARM_ITEM) : undefined,
@@ -44,12 +109,12 @@ export class RuleBasedAssessmentEngine implements AssessmentEngine {
   }
 
   evaluate(input: EvaluationInput): Evaluation {
-    const facts = riskFacts(input);
-    const verdict = assessRisk(facts);
+    const facts = riskFacts(input, this.followUps(input.answers));
+    const { showSupport, ...verdict } = assessRisk(facts);
     return {
       ...verdict,
       scores: facts.scores,
-      support: verdict.stopAssessment ? crisisSupport(facts.safety, this.contacts) : null,
+      support: showSupport ? crisisSupport(supportSafety(facts), this.contacts) : null,
     };
   }
 

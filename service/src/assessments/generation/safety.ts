@@ -15,7 +15,7 @@ export const SAFETY_ANSWERS = {
 /** The answer the client records when the patient skips a question. */
 export const PREFER_NOT_TO_SAY = 'Prefer not to say';
 
-/** The safety question, always the last follow-up. */
+/** The safety question, always the first follow-up. */
 export const SAFETY_QUESTION: FollowUpQuestion = {
   questionKey: SAFETY_CHECK_KEY,
   question: 'Which of these best describes how safe you feel at the moment?',

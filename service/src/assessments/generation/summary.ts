@@ -4,7 +4,7 @@ import { callsForSleepItems } from './follow-ups';
 import { MOOD_LABELS, SEVERITY_LABELS, SLEEP_LABELS } from './intake';
 import { severityWords } from './questionnaires';
 import type { Intake } from './intake';
-import { feelsSafe } from './safety';
+import { feelsSafe, safetyDeclined } from './safety';
 import type { CrisisContacts } from './support';
 
 const TOPICS: Record<string, string> = {
@@ -103,13 +103,24 @@ function urgencyStep(intake: Intake): string | undefined {
   return undefined;
 }
 
-function nextSteps(intake: Intake, evaluation: Evaluation, contacts: CrisisContacts): string[] {
+function nextSteps(
+  intake: Intake,
+  evaluation: Evaluation,
+  answers: Answers,
+  contacts: CrisisContacts,
+): string[] {
   const serious = evaluation.riskLevel === 'urgent' || evaluation.riskLevel === 'emergency';
   const steps = [
     serious
       ? `If you ever feel unable to keep yourself safe, call ${contacts.emergencyNumber} straight away.`
       : undefined,
     serious ? contacts.helplineText : undefined,
+    serious
+      ? 'A clinician will contact you soon to talk through the difficult thoughts you shared.'
+      : undefined,
+    evaluation.riskLevel === 'elevated' && safetyDeclined(answers)
+      ? 'A clinician will ask how safe you feel when they review your answers with you.'
+      : undefined,
     'A qualified clinician will review your answers and this summary with you.',
     urgencyStep(intake),
     matchStep(intake),
@@ -123,7 +134,7 @@ function nextSteps(intake: Intake, evaluation: Evaluation, contacts: CrisisConta
   return steps.filter((step): step is string => step !== undefined);
 }
 
-function strengths(intake: Intake, answers: Answers): string[] {
+function strengths(intake: Intake, answers: Answers, evaluation: Evaluation): string[] {
   const found = ['You are reaching out for support, which is an important step.'];
   for (const thing of intake.happyThings.slice(0, MAX_STRENGTHS_FROM_ACTIVITIES)) {
     found.push(`You named ${lowerFirst(thing)} as something that lifts your mood.`);
@@ -132,7 +143,13 @@ function strengths(intake: Intake, answers: Answers): string[] {
     found.push('You are sleeping well, which supports your wellbeing.');
   }
   if (intake.mood !== undefined && intake.mood >= 3) found.push('Your mood has been good lately.');
-  if (feelsSafe(answers)) found.push('You told us you feel safe right now.');
+  if (
+    feelsSafe(answers) &&
+    evaluation.riskLevel !== 'urgent' &&
+    evaluation.riskLevel !== 'emergency'
+  ) {
+    found.push('You told us you feel safe right now.');
+  }
   return found;
 }
 
@@ -145,9 +162,9 @@ export function summarize(
 ): AssessmentSummary {
   return {
     non_diagnostic_summary: summaryText(intake, evaluation, answers),
-    suggested_next_steps: nextSteps(intake, evaluation, contacts),
+    suggested_next_steps: nextSteps(intake, evaluation, answers, contacts),
     reported_concerns: [...intake.concerns],
-    strengths_and_protective_factors: strengths(intake, answers),
+    strengths_and_protective_factors: strengths(intake, answers, evaluation),
     questionnaire_scores: evaluation.scores.map((score) => ({ ...score })),
   };
 }

@@ -17,7 +17,7 @@ function callLines(safety: SafetyReport, number: string): string[] {
   if (safety.thoughtsOfHarmingOthers) {
     lines.push(`If you feel you might hurt someone, move away from them and call ${number} now.`);
   }
-  if (safety.selfHarmThoughts) {
+  if (safety.selfHarmThoughts || lines.length === 0) {
     lines.push(`If you feel you can no longer keep yourself safe, call ${number} straight away.`);
   }
   return lines;

@@ -29,7 +29,8 @@ function setUp(
   stored: Record<string, string> = {},
 ) {
   const api = new FakeAssessmentApi().on('GET /patients/me', record);
-  const store = new MemoryStore(stored);
+  // Signed in with a token that names no account, so that every account's progress may be written.
+  const store = new MemoryStore({ access_token: 'token-1', ...stored });
   const controller = new AssessmentController(new AssessmentService(api, store));
   return { api, store, controller };
 }
@@ -38,6 +39,12 @@ async function hydrated(...args: Parameters<typeof setUp>) {
   const context = setUp(...args);
   await context.controller.hydrate();
   return context;
+}
+
+/** An access token of the service's form (header, payload, signature) naming `account`. */
+function accessTokenFor(account: string): string {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replaceAll('=', '');
+  return `${part({ alg: 'HS256' })}.${part({ sub: account, role: 'patient' })}.signature`;
 }
 
 const WELCOME = '/patient/intake-welcome';
@@ -200,17 +207,22 @@ describe('AssessmentController.hydrate', () => {
     expect(controller.hydrated).toBe(true);
   });
 
-  it('falls back to the remembered user when the record cannot be read', async () => {
+  it.each<[string, string, Record<string, unknown> | null]>([
+    [
+      'the account the token names',
+      accessTokenFor('u9'),
+      { hydrated: true, userId: 'u9', route: '/patient/sleep-level', mood: 4 },
+    ],
+    ['never another account, even the remembered one', accessTokenFor('u1'), null],
+    ['nobody’s, when the token names no account', 'opaque-token', null],
+  ])('without a patient record restores the progress of %s', async (_case, token, expected) => {
     const { controller } = await hydrated(new TransportError('offline'), {
+      access_token: token,
       assessment_progress_user: 'u9',
       assessment_progress_u9: JSON.stringify({ route: '/patient/sleep-level', mood: 4 }),
     });
-    expect(controller).toMatchObject({
-      hydrated: true,
-      userId: 'u9',
-      route: '/patient/sleep-level',
-      mood: 4,
-    });
+    if (expected) expect(controller).toMatchObject(expected);
+    else expect(controller).toMatchObject({ hydrated: true, route: null, mood: 2 });
   });
 
   it('keeps what it read before a failure and still loads that user’s progress', async () => {
@@ -670,6 +682,171 @@ describe('AssessmentController completion and leaving', () => {
   });
 });
 
+describe('AssessmentController safety and recovery', () => {
+  it('sends the safety answer alone, at once, and pauses when the service says so', async () => {
+    const { controller, api } = await withFollowUps([
+      { questionKey: 'safety_check', question: 'Safe?' },
+      { questionKey: 'mood', question: 'Mood?' },
+    ]);
+    api.on('POST /assessments/s-1/responses', {
+      riskLevel: 'urgent',
+      stopAssessment: true,
+      support: { actions: ['Call 112.'] },
+    });
+    controller.answerFollowUp(
+      'safety_check',
+      'I’ve had thoughts of harming myself, but I can stay safe',
+    );
+    await expect(controller.submitSafetyAnswer()).resolves.toBe(true);
+    const body = api.bodyOf('POST /assessments/s-1/responses');
+    expect((body?.answers as JsonObject[]).map((answer) => answer.questionId)).toEqual([
+      'followup.safety_check',
+    ]);
+    expect(body?.safety).toMatchObject({ selfHarmThoughts: true, immediateDanger: false });
+    expect(controller).toMatchObject({ stopAssessment: true, riskLevel: 'urgent' });
+    // The pause holds: preparing again sends nothing and keeps it.
+    const before = api.calls.length;
+    await expect(controller.prepareAdaptiveFollowUps()).resolves.toBe(true);
+    expect(api.calls).toHaveLength(before);
+    expect(controller.stopAssessment).toBe(true);
+  });
+
+  it('sends nothing for the safety answer before it is given', async () => {
+    const { controller, api } = await withFollowUps([
+      { questionKey: 'safety_check', question: 'Safe?' },
+    ]);
+    const before = api.calls.length;
+    await expect(controller.submitSafetyAnswer()).resolves.toBe(true);
+    expect(api.calls).toHaveLength(before);
+  });
+
+  it('completes after a restart: it waits for the stored session before asking the service', async () => {
+    const { controller, api } = setUp(patientRecord('u1'), {
+      assessment_progress_u1: JSON.stringify({
+        sessionId: 's-1',
+        route: '/patient/assessment-processing',
+      }),
+    });
+    api.on('POST /assessments/s-1/complete', { riskLevel: 'routine', summary: {} });
+    await expect(controller.completeAssessment()).resolves.toBe(true);
+    expect(api.calls).toEqual(['GET /patients/me', 'POST /assessments/s-1/complete']);
+  });
+
+  it.each<[string, JsonObject, boolean, Record<string, unknown>]>([
+    [
+      'a session the service already completed gives its stored result',
+      {
+        session: { status: 'completed' },
+        result: { riskLevel: 'elevated', summary: {}, support: { actions: ['Call 112.'] } },
+      },
+      true,
+      { stopAssessment: false, riskLevel: 'elevated', errorMessage: null },
+    ],
+    [
+      'a session the service paused still fails, but gives the pause',
+      {
+        session: { status: 'paused' },
+        riskLevel: 'urgent',
+        stopAssessment: true,
+        support: { actions: ['Call 112.'] },
+      },
+      false,
+      {
+        stopAssessment: true,
+        riskLevel: 'urgent',
+        result: null,
+        support: { actions: ['Call 112.'] },
+      },
+    ],
+  ])('on a 409 at completion, %s', async (_case, entry, completes, expected) => {
+    const { controller, api } = await hydrated();
+    controller.sessionId = 's-1';
+    api
+      .on('POST /assessments/s-1/complete', new ApiException('Not active', 409))
+      .on('GET /assessments/s-1', entry);
+    await expect(controller.completeAssessment()).resolves.toBe(completes);
+    expect(controller).toMatchObject(expected);
+  });
+
+  it.each<[string, JsonObject | Error, string, Record<string, unknown>]>([
+    [
+      'the result of a completed session',
+      { session: { status: 'completed' }, result: { riskLevel: 'urgent', summary: {} } },
+      'completed',
+      { riskLevel: 'urgent' },
+    ],
+    [
+      'the pause of a paused session',
+      {
+        session: { status: 'paused' },
+        riskLevel: 'emergency',
+        support: { actions: ['Call 112.'] },
+      },
+      'paused',
+      { stopAssessment: true, riskLevel: 'emergency' },
+    ],
+    ['nothing for a session in progress', { session: { status: 'in_progress' } }, 'none', {}],
+    ['nothing when the service cannot be reached', new TransportError('offline'), 'none', {}],
+  ])('restoreOutcome brings back %s', async (_case, answer, outcome, expected) => {
+    const { controller, api } = setUp(patientRecord('u1'), {
+      assessment_progress_u1: JSON.stringify({ sessionId: 's-1', riskLevel: 'urgent' }),
+    });
+    api.on('GET /assessments/s-1', answer);
+    await expect(controller.restoreOutcome()).resolves.toBe(outcome);
+    expect(controller).toMatchObject(expected);
+  });
+});
+
+describe('AssessmentController accounts on one device', () => {
+  it('forgets the previous account’s answers and name when another account signs in', async () => {
+    const { controller, api, store } = await hydrated(
+      patientRecord('u1', { firstName: 'Ada', lastName: 'Obi' }),
+      { access_token: accessTokenFor('u1') },
+    );
+    controller.toggleConcern('Grief');
+    controller.updatePhone('803 111 2222');
+    await settle();
+    expect(progressOf(store, 'u1')).toMatchObject({ concerns: ['Grief'], fullName: 'Ada Obi' });
+
+    // The first account signs out (the store is emptied) and a second signs in, in the same tab.
+    await store.deleteAll();
+    store.values.set('access_token', accessTokenFor('u2'));
+    api.on('GET /patients/me', patientRecord('u2', { firstName: 'Bola' }));
+    await controller.hydrate();
+    expect(controller).toMatchObject({ userId: 'u2', fullName: 'Bola', phone: '' });
+    expect([...controller.concerns]).toEqual([]);
+
+    controller.selectMood(4);
+    await settle();
+    expect(store.values.has(progressKey('u1'))).toBe(false);
+    expect(progressOf(store, 'u2')).toMatchObject({ fullName: 'Bola', concerns: [], mood: 4 });
+  });
+
+  it('writes nothing after sign-out, so the cleared store stays clear', async () => {
+    const { controller, store, api } = await hydrated(patientRecord('u1'), {
+      access_token: accessTokenFor('u1'),
+    });
+    await store.deleteAll();
+    api.on('GET /patients/me', new ApiException('Please sign in again.', 401));
+    controller.selectMood(0);
+    await controller.checkpoint('/patient/mood');
+    await settle();
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it('forgets everything held once nobody is signed in', async () => {
+    const { controller, store, api } = await hydrated(patientRecord('u1', { firstName: 'Ada' }), {
+      access_token: accessTokenFor('u1'),
+    });
+    controller.toggleConcern('Grief');
+    await store.deleteAll();
+    api.on('GET /patients/me', new ApiException('Please sign in again.', 401));
+    await controller.hydrate();
+    expect(controller).toMatchObject({ fullName: '', userId: null });
+    expect([...controller.concerns]).toEqual([]);
+  });
+});
+
 describe('AssessmentController.saveAboutYou', () => {
   it.each<[string, string, JsonObject | undefined]>([
     [
@@ -697,7 +874,7 @@ describe('AssessmentController.saveAboutYou', () => {
     controller.updatePhoneCountry('Canada', '+1');
     await controller.saveAboutYou();
     expect(JSON.stringify(api.bodyOf('PATCH /patients/me'))).toBe(
-      '{"dateOfBirth":"1990-03-07","gender":"prefer_not_to_say","countryCode":"NG"}',
+      '{"dateOfBirth":"1990-03-07","gender":"prefer_not_to_say","countryCode":"CA"}',
     );
   });
 
@@ -721,6 +898,8 @@ describe('AssessmentController saves', () => {
     controller.selectMood(3);
     controller.selectSleep(5);
 
+    // Each write goes out once the token has been read.
+    await settle();
     await store.completeNewestFirst();
     await checkpoint;
     expect(progressOf(store, 'u1')).toMatchObject({
@@ -737,6 +916,7 @@ describe('AssessmentController saves', () => {
     store.lagging = true;
     controller.selectMood(4);
     const finished = controller.finish();
+    await settle();
     await store.completeNewestFirst();
     await finished;
     expect(store.values.has('assessment_progress_u1')).toBe(false);

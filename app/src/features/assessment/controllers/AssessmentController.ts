@@ -1,10 +1,12 @@
 import { isRouteName, type RouteName } from '@/core/navigation';
 import { friendlyErrorMessage, ErrorContext } from '@/core/errors';
-import { createApiClient, type JsonObject, type JsonValue } from '@/core/network';
+import { ApiException, createApiClient, type JsonObject, type JsonValue } from '@/core/network';
 import { field, objectOrEmpty, optionalText } from '@/core/network/jsonFields';
 import { ChangeNotifier } from '@/core/state';
-import { secureStore } from '@/core/storage';
+import { signInStore } from '@/core/storage';
 import { AssessmentService } from '../data/AssessmentService';
+import { accountOfToken } from '../models/accountOfToken';
+import { sessionOutcomeOf, type SessionOutcome } from '../models/sessionOutcome';
 import { followUpAnswers, followUpSafety, intakeAnswers } from '../models/assessmentAnswers';
 import type { AssessmentFollowUp } from '../models/AssessmentFollowUp';
 import {
@@ -33,6 +35,7 @@ export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome' satisfies RouteNam
 
 const SAVE_FALLBACK = 'We could not save your assessment. Please try again.';
 const FOLLOW_UPS_UNANSWERED = 'Please answer each follow-up question.';
+const CONFLICT = 409;
 
 /**
  * The intake assessment's state: the patient's answers, the assessment session they belong to, what
@@ -89,9 +92,14 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
 
   // Lifecycle.
 
-  /** Reads the patient record and the stored progress once; later calls share that reading. */
-  hydrate(): Promise<void> {
-    if (this.hydrated) return Promise.resolve();
+  /**
+   * Reads the patient record and the stored progress once; later calls share that reading. When
+   * the signed-in account is no longer the one the answers belong to (a sign-out, or another
+   * account signing in on this device), everything held is forgotten and read afresh first.
+   */
+  async hydrate(): Promise<void> {
+    if (this.hydrated && (await this.accountChanged())) this.resetForRefresh();
+    if (this.hydrated) return;
     this.hydration ??= this.runHydration(this.generation);
     return this.hydration;
   }
@@ -258,7 +266,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
   /** Submits the intake answers and, unless the service pauses, fetches the follow-up questions. */
   async prepareAdaptiveFollowUps(): Promise<boolean> {
     await this.hydrate();
-    if (this.followUps.length > 0) return true;
+    if (this.followUps.length > 0 || this.stopAssessment) return true;
     return this.guarded(async () => {
       if (this.sessionId === null) this.sessionId = await this.service.start();
       const assessmentSessionId = this.sessionId;
@@ -288,14 +296,63 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     });
   }
 
-  /** Completes the assessment session and keeps its result (and its scores, when it has any). */
-  completeAssessment(): Promise<boolean> {
+  /**
+   * Sends the answer to the safety question on its own, as soon as it is given, so that the
+   * service can pause at once instead of after the remaining questions.
+   */
+  async submitSafetyAnswer(): Promise<boolean> {
+    const question = this.followUps.find((followUp) => followUp.questionKey === SAFETY_CHECK_KEY);
+    if (!question || !this.followUpResponses.has(SAFETY_CHECK_KEY)) return true;
     return this.guarded(async () => {
-      const result = await this.service.complete(this.requireAssessmentSession());
-      this.result = result;
-      if (result.scores.length > 0) this.scores = result.scores;
+      const assessmentSessionId = this.requireAssessmentSession();
+      const safety = followUpSafety([question], this.followUpResponses);
+      const answers = followUpAnswers([question], this.followUpResponses);
+      this.takeVerdict(
+        await this.service.submit(assessmentSessionId, answers, safety ? { safety } : undefined),
+      );
       await this.save();
     });
+  }
+
+  /**
+   * Completes the assessment session and keeps its result (and its scores, when it has any). A
+   * session the service already completed (a reload after completing) gives its stored result; one
+   * the service paused still fails, with `stopAssessment` set so that the pause is shown.
+   */
+  async completeAssessment(): Promise<boolean> {
+    await this.hydrate();
+    return this.guarded(async () => {
+      const sessionId = this.requireAssessmentSession();
+      try {
+        this.takeResult(await this.service.complete(sessionId));
+      } catch (error) {
+        if (!(error instanceof ApiException) || error.statusCode !== CONFLICT) throw error;
+        // A paused session still fails to complete, but the pause is known from here on.
+        const outcome = await this.restoreFromService(sessionId).catch(() => 'none' as const);
+        if (outcome !== 'completed') throw error;
+      }
+      await this.save();
+    });
+  }
+
+  /**
+   * Brings back what the service knows of the session when the device does not hold it (after a
+   * reload or through a link): the result of a completed session, or the pause of a paused one.
+   * Never throws; answers what was found.
+   */
+  async restoreOutcome(): Promise<SessionOutcome> {
+    await this.hydrate();
+    if (this.result !== null) return 'completed';
+    if (this.stopAssessment) return 'paused';
+    const sessionId = this.sessionId;
+    if (sessionId === null) return 'none';
+    try {
+      const outcome = await this.restoreFromService(sessionId);
+      if (outcome !== 'none') this.notifyListeners();
+      return outcome;
+    } catch {
+      return 'none';
+    }
   }
 
   /** Leaves the assessment session and deletes the stored progress. */
@@ -345,7 +402,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     try {
       await this.readPatientRecord(current);
     } catch {
-      if (current()) await this.restoreRememberedUser(current);
+      if (current()) await this.restoreSignedInAccount(current);
     }
     // A refresh happened meanwhile: wait for the reading of the new state instead.
     if (!current()) return this.hydrate();
@@ -378,17 +435,38 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     if (this.userId !== null) await this.restoreStored(this.userId, current);
   }
 
-  /** Without a patient record: the progress of the last user whose record was read. */
-  private async restoreRememberedUser(current: () => boolean): Promise<void> {
+  /**
+   * Without a patient record: the progress of the account the access token names, and only that.
+   * Another account's progress on this device is never read in its place.
+   */
+  private async restoreSignedInAccount(current: () => boolean): Promise<void> {
     try {
       if (this.userId === null) {
-        const remembered = await this.service.loadRememberedUserId();
+        const account = await this.service.signedInAccount();
         if (!current()) return;
-        this.userId = remembered;
+        this.userId = account;
       }
       if (this.userId !== null) await this.restoreStored(this.userId, current);
     } catch {
       // Hydration never fails: whatever could be read stays, the rest keeps its values.
+    }
+  }
+
+  /**
+   * True when the answers held belong to an account other than the signed-in one, or to nobody
+   * signed in any more. A token that does not name its account cannot tell, and changes nothing.
+   */
+  private async accountChanged(): Promise<boolean> {
+    const userId = this.userId;
+    const generation = this.generation;
+    try {
+      const token = await this.service.accessToken();
+      if (generation !== this.generation) return false;
+      if (token === null) return userId !== null;
+      const account = accountOfToken(token);
+      return account !== null && account !== userId;
+    } catch {
+      return false;
     }
   }
 
@@ -421,6 +499,26 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     return succeeded;
   }
 
+  private takeResult(result: AssessmentResultData): void {
+    this.result = result;
+    this.riskLevel = result.riskLevel;
+    if (result.scores.length > 0) this.scores = result.scores;
+  }
+
+  /** Takes the session's outcome from the service: its result, or its pause. */
+  private async restoreFromService(sessionId: string): Promise<SessionOutcome> {
+    const entry = await this.service.getSession(sessionId);
+    const outcome = sessionOutcomeOf(entry);
+    if (sessionId !== this.sessionId) return 'none';
+    if (outcome.kind === 'completed') this.takeResult(outcome.result);
+    if (outcome.kind === 'paused') {
+      this.stopAssessment = true;
+      this.riskLevel = outcome.riskLevel;
+      this.support = outcome.support;
+    }
+    return outcome.kind;
+  }
+
   private takeVerdict(submission: AssessmentSubmission): void {
     this.scores = submission.scores;
     this.riskLevel = submission.riskLevel;
@@ -441,12 +539,26 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
     this.save().catch(() => undefined);
   }
 
-  /** Writes the document of the state as it is now; nothing without a user. */
+  /**
+   * Writes the document of the state as it is now; nothing without a user, and nothing once that
+   * user is no longer the one signed in (the store was cleared at sign-out, or another account
+   * signed in), so that no account's answers are written where another's belong.
+   */
   private save(): Promise<void> {
     const userId = this.userId;
     if (userId === null) return Promise.resolve();
     const document = progressDocument(this);
-    return this.writeProgress(userId, () => this.service.saveProgress(userId, document));
+    return this.writeProgress(userId, async () => {
+      if (await this.writesFor(userId)) await this.service.saveProgress(userId, document);
+    });
+  }
+
+  /** True while `userId` may write: someone is signed in, and the token names no other account. */
+  private async writesFor(userId: string): Promise<boolean> {
+    const token = await this.service.accessToken();
+    if (token === null) return false;
+    const account = accountOfToken(token);
+    return account === null || account === userId;
   }
 
   private clearStoredProgress(): Promise<void> {
@@ -463,6 +575,7 @@ export class AssessmentController extends ChangeNotifier implements AssessmentPr
 export const assessmentController = /* @__PURE__ */ new AssessmentController(
   /* @__PURE__ */ new AssessmentService(
     /* @__PURE__ */ createApiClient(),
-    /* @__PURE__ */ secureStore(),
+    // The sign-in store keeps the progress on the device and knows where the tokens are.
+    /* @__PURE__ */ signInStore(),
   ),
 );

@@ -7,6 +7,7 @@ import {
 } from '@/core/network';
 import { objectElements } from '@/core/network/jsonFields';
 import type { KeyValueStore } from '@/core/storage';
+import { accountOfToken } from '../models/accountOfToken';
 import type { AssessmentAnswer } from '../models/AssessmentAnswer';
 import { AssessmentFollowUp } from '../models/AssessmentFollowUp';
 import type { AssessmentProgress } from '../models/assessmentProgress';
@@ -16,6 +17,9 @@ import { AssessmentSubmission } from '../models/AssessmentSubmission';
 
 /** The requests of `ApiClient` the assessment service makes. */
 export type AssessmentApi = Pick<ApiClient, 'authenticated' | 'authenticatedJson'>;
+
+/** Key under which the session tokens keep the access token. */
+const ACCESS_TOKEN_KEY = 'access_token';
 
 /** Key of the identifier of the last user whose patient record was read. */
 export const REMEMBERED_USER_KEY = 'assessment_progress_user';
@@ -89,6 +93,14 @@ export class AssessmentService {
     await this.api.authenticated('POST', assessmentPath(sessionId, 'leave'));
   }
 
+  /**
+   * One of the patient's assessments, in the form of a history entry: `session.status`, `result`
+   * (once completed), `riskLevel`, `stopAssessment` and `support`.
+   */
+  getSession(sessionId: string): Promise<JsonObject> {
+    return this.api.authenticated('GET', `/assessments/${pathSegment(sessionId)}`);
+  }
+
   /** The patient's assessments: the object elements of the answer, in order. */
   async listMine(): Promise<JsonObject[]> {
     return objectElements(await this.api.authenticatedJson('GET', '/assessments'));
@@ -107,6 +119,16 @@ export class AssessmentService {
   /** Updates the account with the given fields. */
   async updateAccount(fields: JsonRequestBody): Promise<void> {
     await this.api.authenticated('PATCH', '/users/me', { body: fields });
+  }
+
+  /** The stored access token; null when signed out. */
+  accessToken(): Promise<string | null> {
+    return this.storage.read(ACCESS_TOKEN_KEY);
+  }
+
+  /** The account the stored access token names; null when signed out or when it names none. */
+  async signedInAccount(): Promise<string | null> {
+    return accountOfToken(await this.accessToken());
   }
 
   /** Remembers the user whose patient record was read last. */

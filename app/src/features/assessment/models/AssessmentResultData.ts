@@ -10,6 +10,8 @@ export class AssessmentResultData {
     readonly scores: readonly QuestionnaireScoreData[],
     /** Keys read elsewhere: `non_diagnostic_summary`, `suggested_next_steps`, `reported_concerns`, … */
     readonly summary: JsonObject,
+    /** The crisis lines the service sent with the result (its `actions`), or null. */
+    readonly support: JsonObject | null = null,
   ) {
     Object.freeze(this.scores);
     Object.freeze(this);
@@ -24,6 +26,7 @@ export class AssessmentResultData {
         QuestionnaireScoreData.fromJson(score),
       ),
       summary,
+      objectOrNull(json, 'support'),
     );
   }
 }

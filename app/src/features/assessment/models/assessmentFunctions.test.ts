@@ -109,8 +109,9 @@ describe('genders and countries', () => {
     ['Kenya', 'KE'],
     ['United Kingdom', 'GB'],
     ['United States', 'US'],
-    ['South Africa', 'NG'],
-    ['Canada', 'NG'],
+    ['South Africa', 'ZA'],
+    ['Canada', 'CA'],
+    ['a country the picker does not list', 'NG'],
   ])('%s is sent as %s', (country, code) => {
     expect(countryCodeFor(country)).toBe(code);
   });
@@ -126,7 +127,7 @@ describe('aboutYouProfileBody', () => {
     [
       'only the country',
       { dateOfBirth: '', gender: '', phoneCountry: 'Canada' },
-      '{"countryCode":"NG"}',
+      '{"countryCode":"CA"}',
     ],
     [
       'a two-part date',

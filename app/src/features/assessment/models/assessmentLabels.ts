@@ -61,8 +61,10 @@ export const countryCodes: ReadonlyMap<string, string> = new Map([
   ['Nigeria', 'NG'],
   ['Ghana', 'GH'],
   ['Kenya', 'KE'],
+  ['South Africa', 'ZA'],
   ['United Kingdom', 'GB'],
   ['United States', 'US'],
+  ['Canada', 'CA'],
 ]);
 
 /** The country code of every country not in `countryCodes`. */

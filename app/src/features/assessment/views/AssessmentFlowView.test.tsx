@@ -65,6 +65,16 @@ describe('AssessmentFlowView', () => {
     );
   });
 
+  it('after a resume at a page with nothing beneath it, Back opens the intake page before', async () => {
+    renderFlowView(row('/patient/mood'), intakeController());
+    await screen.findByRole('heading', { level: 1, name: "How's your mood lately?" });
+    const user = userEvent.setup();
+    await user.click(within(currentLayer()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('/patient/sleep-level'));
+    await user.click(within(currentLayer()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('/patient/severity'));
+  });
+
   it('reads the patient record once when it opens', async () => {
     const api = intakeApi();
     const controller = intakeController(api);

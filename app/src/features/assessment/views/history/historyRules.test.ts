@@ -39,6 +39,8 @@ describe('historyCard', () => {
   it('reads a completed entry without a result as completed, but not opening the detail', () => {
     expect(historyCard({ session: { status: 'completed' } })).toEqual({
       completed: true,
+      paused: false,
+      supportActions: [],
       title: 'Completed assessment',
       subtitle: 'Date unavailable  •  Completed',
       opensDetail: false,
@@ -53,8 +55,29 @@ describe('historyCard', () => {
     expect(done).toMatchObject({ subtitle: '04-03-2026  •  Elevated', opensDetail: true });
     expect(historyCard({})).toEqual({
       completed: false,
+      paused: false,
+      supportActions: [],
       title: 'Assessment in progress',
       subtitle: 'Date unavailable  •  In Progress',
+      opensDetail: false,
+    });
+  });
+
+  it('shows a paused session with its crisis lines, not as in progress', () => {
+    expect(
+      historyCard({
+        session: { status: 'paused', createdAt: '2026-03-04T10:00:00Z' },
+        result: null,
+        riskLevel: 'emergency',
+        stopAssessment: true,
+        support: { actions: ['Call 112 now.', 'Stay with someone you trust.'] },
+      }),
+    ).toEqual({
+      completed: false,
+      paused: true,
+      supportActions: ['Call 112 now.', 'Stay with someone you trust.'],
+      title: 'Paused for your safety',
+      subtitle: '04-03-2026  •  Emergency',
       opensDetail: false,
     });
   });

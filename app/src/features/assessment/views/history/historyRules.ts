@@ -6,10 +6,12 @@ import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
 import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
 import { field, objectElements, objectOrNull } from '@/core/network/jsonFields';
+import { supportActionTexts } from '../outcome/supportActions';
 
 const NOT_ADDED = 'Not added';
 const ROUTINE = 'routine';
 const IN_PROGRESS = 'in_progress';
+const PAUSED = 'paused';
 const SCORED_INDICATORS = 3;
 
 const present = (value: JsonValue | undefined): value is JsonValue =>
@@ -50,6 +52,10 @@ export function entryDate(createdAt: JsonValue | undefined): string {
 /** What one history card shows and where it leads. */
 export interface HistoryCardModel {
   readonly completed: boolean;
+  /** The session is paused for safety: the card lists the crisis lines. */
+  readonly paused: boolean;
+  /** The crisis lines of a paused session, in order; empty otherwise. */
+  readonly supportActions: readonly string[];
   readonly title: string;
   readonly subtitle: string;
   /** Opens the detail screen; otherwise the card leads back into the intake. */
@@ -62,12 +68,19 @@ export function historyCard(entry: JsonObject): HistoryCardModel {
   const statusValue = field(session, 'status');
   const status = present(statusValue) ? textForm(statusValue) : IN_PROGRESS;
   const completed = status === 'completed';
+  const paused = status === PAUSED || field(entry, 'stopAssessment') === true;
   const result = objectOrNull(entry, 'result');
-  const risk = result ? field(result, 'riskLevel') : undefined;
+  const risk = result ? field(result, 'riskLevel') : paused ? field(entry, 'riskLevel') : undefined;
   const state = present(risk) ? titleCase(risk) : titleCase(status);
   return {
     completed,
-    title: completed ? 'Completed assessment' : 'Assessment in progress',
+    paused: paused && !completed,
+    supportActions: paused && !completed ? supportActionTexts(objectOrNull(entry, 'support')) : [],
+    title: completed
+      ? 'Completed assessment'
+      : paused
+        ? 'Paused for your safety'
+        : 'Assessment in progress',
     subtitle: `${entryDate(field(session, 'createdAt'))}  •  ${state}`,
     opensDetail: completed && result !== null,
   };

@@ -129,12 +129,11 @@ export function HappyThingsPage({ page }: IntakePageProps) {
             borderTop: `1px solid ${intakeColors.panelBorder}`,
           }}
         >
-          <Box sx={{ maxHeight: 76, overflowY: 'auto' }}>
-            <SelectedChips
-              items={[...controller.happyThings]}
-              onRemove={(item) => controller.toggleHappyThing(item)}
-            />
-          </Box>
+          {/* Every chosen chip shows whole; the list above gives up the room. */}
+          <SelectedChips
+            items={[...controller.happyThings]}
+            onRemove={(item) => controller.toggleHappyThing(item)}
+          />
           <HalcyraPrimaryButton label="Continue" icon="arrow_forward" onPress={next} />
         </Box>
       </Box>

@@ -102,13 +102,13 @@ describe('personal info', () => {
     const api = intakeApi(record);
     api.on('PATCH /patients/me', new ApiException('Server error', 500));
     const { user, page } = await open(api);
-    await user.type(phoneField(), '8');
+    await user.type(phoneField(), ' 9');
     await user.click(page.getByRole('button', { name: /^Continue/ }));
     const toast = await screen.findByRole('alert');
     expect(toast).toHaveTextContent('Profile not saved');
     expect(toast).toHaveTextContent('Check your details and try again.');
     expect(currentRoute()).toBe(ROUTE);
-    expect(phoneField()).toHaveValue('80312345678');
+    expect(phoneField()).toHaveValue('8031234567');
     expect(page.getByRole('button', { name: /^Continue/ })).toBeEnabled();
   });
 
@@ -141,6 +141,32 @@ describe('country picker', () => {
     expect(controller.phoneCountry).toBe('Canada');
     expect(controller.phoneDialCode).toBe('+1');
     expect(page.getByRole('button', { name: 'Country code: Canada +1' })).toHaveTextContent('+1');
+  });
+
+  it('says so when no country matches', async () => {
+    const { user, page } = await open();
+    await user.click(page.getByRole('button', { name: /^Country code/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Choose a country' });
+    await user.type(within(dialog).getByLabelText('Search country'), 'zz');
+    expect(within(dialog).queryAllByTestId(/^option-/)).toHaveLength(0);
+    expect(within(dialog).getByText('No matching countries')).toBeInTheDocument();
+  });
+
+  it('shows the chosen country’s flag and keeps the number within its length', async () => {
+    const { controller, user, page } = await open();
+    expect(phoneField()).toHaveValue('8031234567');
+    await user.click(page.getByRole('button', { name: /^Country code/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Choose a country' });
+    await user.click(within(dialog).getByTestId('option-South Africa'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const prefix = page.getByRole('button', { name: 'Country code: South Africa +27' });
+    expect(within(prefix).getByTestId('countryFlag-ZA')).toBeInTheDocument();
+    expect(within(prefix).queryByTestId('nigeriaFlagIcon')).toBeNull();
+    // South African numbers have nine digits: the tenth goes.
+    expect(phoneField()).toHaveValue('803123456');
+    expect(controller.phone).toBe('803123456');
+    await user.type(phoneField(), '7');
+    expect(phoneField()).toHaveValue('803123456');
   });
 
   it('"Back" closes the search without a choice', async () => {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { intakeProgress, nextIntakeStep, progressRoutes } from './intakeRoutes';
+import {
+  intakeProgress,
+  nextIntakeStep,
+  previousIntakeRoute,
+  progressRoutes,
+} from './intakeRoutes';
 
 describe('intakeProgress', () => {
   it.each([
@@ -38,5 +43,18 @@ describe('nextIntakeStep', () => {
 
   it.each(['/patient/region', '/patient/not-a-page'])('after %s there is nothing', (route) => {
     expect(nextIntakeStep({ route })).toBeNull();
+  });
+});
+
+describe('previousIntakeRoute', () => {
+  it.each([
+    ['/patient/segment-selection', '/patient/intake-welcome'],
+    ['/patient/mood', '/patient/sleep-level'],
+    ['/patient/clinical-check-in', '/patient/therapist-preferences'],
+    ['/patient/intake-welcome', null],
+    ['/patient/assessment-result', null],
+    ['/patient/home', null],
+  ])('before %s is %s', (route, previous) => {
+    expect(previousIntakeRoute(route)).toBe(previous);
   });
 });

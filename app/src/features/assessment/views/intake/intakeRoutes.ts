@@ -1,4 +1,5 @@
 import {
+  isRouteName,
   patientPageRouteNames,
   type Navigator,
   type PatientPageRouteName,
@@ -113,4 +114,23 @@ export function openNextIntakePage(
   assessment.checkpoint(step.route).catch(() => undefined);
   if (step.replace) navigator.replace(step.route);
   else void navigator.push(step.route);
+}
+
+/** The intake pages in the order they are answered, from the welcome page to the check-in. */
+const answeringOrder: readonly string[] = Object.freeze([
+  '/patient/intake-welcome',
+  ...progressRoutes,
+  CLINICAL_CHECK_IN_ROUTE,
+]);
+
+/**
+ * The intake page before `route` in answering order; null for the welcome page and for routes
+ * outside that order. Back uses it when the page was opened on its own (a resumed intake), so that
+ * the pages before it can still be reached.
+ */
+export function previousIntakeRoute(route: string): RouteName | null {
+  const position = answeringOrder.indexOf(route);
+  if (position <= 0) return null;
+  const previous = answeringOrder[position - 1];
+  return isRouteName(previous) ? previous : null;
 }

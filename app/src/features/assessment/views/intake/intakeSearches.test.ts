@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { concernChoices, matchingConcerns } from './concerns';
-import { matchingCountries, phoneDigitsOnly, phoneCountries } from './countries';
+import {
+  matchingCountries,
+  phoneDigitsOnly,
+  phoneCountries,
+  limitPhoneDigits,
+  maxPhoneDigits,
+} from './countries';
 import { happyThingChoices, matchingHappyThings } from './happyThings';
 import { defaultLanguageRows, languageChipColour, languageRows } from './languages';
 
@@ -61,9 +67,11 @@ describe('languageRows', () => {
 
 describe('languageChipColour', () => {
   it.each([
-    ['Igbo', false, '#FFB020'],
+    ['Igbo', true, '#FFB020'],
+    ['Igbo', false, null],
+    ['Pidgin', false, null],
     ['English', true, '#B36BFF'],
-    ['Tagalog', false, '#9BB167'],
+    ['Tagalog', false, null],
     ['French', true, '#9BB167'],
     ['French', false, null],
   ])('%s (selected %s) is %s', (name, selected, colour) => {
@@ -83,7 +91,28 @@ describe('matchingCountries', () => {
   });
 
   it('lists Canada last with +1', () => {
-    expect(phoneCountries.at(-1)).toEqual({ name: 'Canada', dialCode: '+1' });
+    expect(phoneCountries.at(-1)).toEqual({ name: 'Canada', dialCode: '+1', isoCode: 'CA' });
+  });
+});
+
+describe('phone length by country', () => {
+  it.each([
+    ['Nigeria', 10],
+    ['South Africa', 9],
+    ['Canada', 10],
+    ['United Kingdom', 10],
+  ])('%s numbers have at most %i digits', (country, digits) => {
+    expect(maxPhoneDigits(country)).toBe(digits);
+  });
+
+  it.each([
+    ['803 123 4567 89', 10, '803 123 4567'],
+    ['82 123 45678', 9, '82 123 4567'],
+    ['12 34', 9, '12 34'],
+    ['0803 123 4567 8', 10, '0803 123 4567'],
+    ['', 9, ''],
+  ])('%j keeps %i digits: %j', (text, max, kept) => {
+    expect(limitPhoneDigits(text, max)).toBe(kept);
   });
 });
 

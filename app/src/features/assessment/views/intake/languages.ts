@@ -48,7 +48,11 @@ const accentColours: ReadonlyMap<string, string> = new Map([
 
 const SELECTED_GREEN = '#9BB167';
 
-/** A chip's colour and outline: its accent, else green when selected, else none (plain grey). */
+/**
+ * A chip's colour and outline: when selected, its accent, else green; when not selected, none
+ * (plain grey), so that an accented language never looks chosen when it is not.
+ */
 export function languageChipColour(name: string, selected: boolean): string | null {
-  return accentColours.get(name) ?? (selected ? SELECTED_GREEN : null);
+  if (!selected) return null;
+  return accentColours.get(name) ?? SELECTED_GREEN;
 }

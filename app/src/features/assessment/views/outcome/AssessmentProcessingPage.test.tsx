@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type JsonValue } from '@/core/network';
 import { HalcyraToast } from '@/design/widgets';
 import { patientPages } from '@/features/directory';
+import { AssessmentController } from '../../controllers/AssessmentController';
+import { AssessmentService } from '../../data/AssessmentService';
 import { AssessmentProcessingPage } from './AssessmentProcessingPage';
 import {
   outcomeFixture,
@@ -80,21 +82,67 @@ describe('AssessmentProcessingPage', () => {
     },
   );
 
-  it('waits with the notice when completion fails, and does not retry', async () => {
-    completesAfter(300, new ApiException('Paused', 409));
+  it('stops the animation and shows the error with "Try again"; it completes once the service is back', async () => {
+    completesAfter(300, new ApiException('Unavailable', 503));
     open();
     await elapse(2100);
     expect(topRoute()).toBe(PROCESSING);
-    expect(screen.getByRole('status')).toHaveTextContent('Putting your snapshot together...');
+    expect(screen.queryByRole('status')).toBeNull();
+    const panel = screen.getByRole('region', { name: 'Snapshot not ready' });
+    expect(panel).toHaveTextContent('We couldn’t put your snapshot together');
+    expect(panel).toHaveTextContent(
+      'ORVA Assessment support is temporarily unavailable. Your answers are still safe; please try again shortly.',
+    );
     expect(screen.getByText('ORVA Assessment not saved')).toBeInTheDocument();
-    expect(
-      screen.getByText(
-        'This ORVA Assessment session is no longer active. Please start a new ORVA Assessment.',
-      ),
-    ).toBeInTheDocument();
+    // Nothing retries on its own.
     await elapse(10_000);
     expect(fx.api.calls.filter((c) => c.endsWith('/complete'))).toHaveLength(1);
-    expect(topRoute()).toBe(PROCESSING);
+
+    completesAfter(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await elapse(100);
+    expect(topRoute()).toBe(RESULT);
+    expect(fx.api.calls.filter((c) => c.endsWith('/complete'))).toHaveLength(2);
+  });
+
+  it('goes back to the check-in from the error, saving it as the place to resume', async () => {
+    completesAfter(0, new ApiException('Unavailable', 503));
+    open();
+    await elapse(2100);
+    fireEvent.click(screen.getByRole('button', { name: 'Back to the check-in' }));
+    await elapse(100);
+    expect(topRoute()).not.toBe(PROCESSING);
+    expect(JSON.parse(fx.store.values.get('assessment_progress_patient-1')!).route).toBe(
+      '/patient/clinical-check-in',
+    );
+  });
+
+  it('completes after a reload, once the stored session has been read back', async () => {
+    completesAfter(0);
+    // A new process: the controller has read nothing yet; the session is in the stored progress.
+    fx = { ...fx, assessment: new AssessmentController(new AssessmentService(fx.api, fx.store)) };
+    open();
+    await elapse(2100);
+    expect(topRoute()).toBe(RESULT);
+    expect(fx.api.calls).toContain('POST /assessments/session-1/complete');
+  });
+
+  it('opens the check-in instead of a result when the service paused the session', async () => {
+    completesAfter(0, new ApiException('Paused', 409));
+    fx.api.on('GET /assessments/session-1', {
+      session: { status: 'paused' },
+      riskLevel: 'urgent',
+      stopAssessment: true,
+      support: { actions: ['Call 112 now.'] },
+    });
+    open();
+    await elapse(2100);
+    expect(topRoute()).toBe('/patient/clinical-check-in');
+    expect(fx.assessment).toMatchObject({
+      stopAssessment: true,
+      riskLevel: 'urgent',
+      result: null,
+    });
   });
 
   it('opens nothing when it is closed first; the completion still lands in the controller', async () => {

@@ -186,3 +186,45 @@ describe('AssessmentResultPage, Finish review', () => {
     expect(screen.getByRole('button', { name: /Finish review/ })).toBeEnabled();
   });
 });
+
+describe('AssessmentResultPage, opened without a result', () => {
+  beforeEach(async () => {
+    await fx.assessment.startAssessment();
+  });
+
+  it('restores the result from the service, with its crisis lines', async () => {
+    fx.api.on('GET /assessments/session-1', {
+      session: { status: 'completed' },
+      result: {
+        riskLevel: 'urgent',
+        summary: { non_diagnostic_summary: 'What you shared.' },
+        support: { actions: ['If you feel unsafe, call 112 straight away.'] },
+      },
+    });
+    await open();
+    expect(screen.getByText('What you shared.')).toBeInTheDocument();
+    const support = screen.getByRole('list', { name: 'Support actions' });
+    expect(support).toHaveTextContent('If you feel unsafe, call 112 straight away.');
+    expect(screen.getByRole('listitem', { name: 'SAFETY: Support is recommended' })).toBeVisible();
+    expect(screen.queryByText('I feel safe right now')).not.toBeInTheDocument();
+  });
+
+  it('opens the safety pause for a paused session', async () => {
+    fx.api.on('GET /assessments/session-1', {
+      session: { status: 'paused' },
+      riskLevel: 'emergency',
+      stopAssessment: true,
+      support: { actions: ['Call 112 now.'] },
+    });
+    renderOutcome({ [RESULT]: () => <AssessmentResultPage page={resultRow} /> }, RESULT, fx);
+    await findStubPage('/patient/clinical-check-in');
+    expect(fx.assessment).toMatchObject({ stopAssessment: true, riskLevel: 'emergency' });
+  });
+
+  it('reads the last risk level kept on the device when the service cannot say', async () => {
+    fx.api.on('GET /assessments/session-1', new ApiException('Unavailable', 503));
+    fx.assessment.riskLevel = 'urgent';
+    await open();
+    expect(screen.getByRole('listitem', { name: 'SAFETY: Support is recommended' })).toBeVisible();
+  });
+});

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
@@ -16,7 +17,17 @@ import { NextStepCards } from './parts/NextStepCards';
 import { OutcomeColumn } from './parts/OutcomeColumn';
 import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
-import { resultIndicators, resultSnapshot, resultTexts, ringFraction } from './resultRules';
+import {
+  resultIndicators,
+  resultSnapshot,
+  resultSupport,
+  resultTexts,
+  ringFraction,
+} from './resultRules';
+import { supportActionTexts } from './supportActions';
+import { ResultSupportPanel } from './parts/ResultSupportPanel';
+import { ProcessingMark } from './parts/ProcessingMark';
+import { CLINICAL_CHECK_IN_ROUTE } from '../intake/intakeRoutes';
 import { SectionHeadingRow } from './parts/SectionHeadingRow';
 import { SnapshotNote } from './parts/SnapshotNote';
 import { StrengthsPanel } from './parts/StrengthsPanel';
@@ -37,8 +48,21 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [finishing, setFinishing] = useState(false);
+  // Without a result in hand (a reload, a link), the service is asked for the session's outcome.
+  const [restoring, setRestoring] = useState(() => assessment.result === null);
   const snapshot = resultSnapshot(assessment);
   const texts = resultTexts(assessment);
+  const supportActions = supportActionTexts(resultSupport(assessment));
+
+  const restore = useEffectEvent(async () => {
+    if (!restoring) return;
+    const outcome = await assessment.restoreOutcome();
+    if (!stillShown()) return;
+    // A paused session shows the safety pause, never a result.
+    if (outcome === 'paused') navigator.replace(CLINICAL_CHECK_IN_ROUTE);
+    else setRestoring(false);
+  });
+  useEffect(() => void restore(), []);
 
   const finishReview = async () => {
     setFinishing(true);
@@ -52,6 +76,29 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
     else showSetupErrorNotice(setup.error);
   };
 
+  if (restoring) {
+    return (
+      <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
+        <Box
+          role="status"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 3,
+          }}
+        >
+          <ProcessingMark />
+          <Typography sx={{ fontSize: typeScale.titleLarge, fontWeight: 800 }}>
+            Loading your snapshot...
+          </Typography>
+        </Box>
+      </HalcyraPhoneFrame>
+    );
+  }
+
   return (
     <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
       <OutcomeColumn
@@ -64,6 +111,7 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
         }
       >
         <SupportSignalCard band={snapshot.band} ringFraction={ringFraction(snapshot.signal)} />
+        {supportActions.length > 0 ? <ResultSupportPanel actions={supportActions} /> : null}
         <SectionHeadingRow title="How you are doing" aside="Based only on your answers" />
         <WellbeingIndicatorGrid indicators={resultIndicators(snapshot)} />
         <SummaryPanel title="What we heard" icon={ChatBubbleOutlineRounded}>

@@ -281,3 +281,47 @@ describe('ClinicalCheckInPage, safety pause', () => {
     expect(fx.profile.log.argumentsOf('updateOnboarding')).toEqual([]);
   });
 });
+
+describe('ClinicalCheckInPage, the safety question first', () => {
+  const mood = followUpJson('phq9_1', 'scale', ['Not at all', 'Several days']);
+
+  it('asks it without the skip line and sends an unsafe answer at once, pausing', async () => {
+    answersPrepare({ riskLevel: 'routine' }, [safetyFollowUp, mood]);
+    open();
+    await screen.findByText('Question 1 of 2 • generated together');
+    expect(screen.getByText('We ask everyone this question first.')).toBeInTheDocument();
+    expect(screen.queryByText(/You can skip it/)).not.toBeInTheDocument();
+    fx.api.on('POST /assessments/session-1/responses', {
+      riskLevel: 'emergency',
+      stopAssessment: true,
+      support: { actions: ['Call 112 now.'] },
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId(`option-${UNSAFE}`));
+    await user.click(primary(/^Continue/));
+    expect(
+      await screen.findByRole('heading', { name: 'Let’s focus on keeping you safe' }),
+    ).toBeVisible();
+    const sent = fx.api.bodyOf('POST /assessments/session-1/responses');
+    expect((sent?.answers as JsonObject[]).map((answer) => answer.questionId)).toEqual([
+      'followup.safety_check',
+    ]);
+    expect(sent?.safety).toMatchObject({ immediateDanger: true, unableToStaySafe: true });
+  });
+
+  it('moves on to the next question when the service does not pause', async () => {
+    answersPrepare({ riskLevel: 'routine' }, [safetyFollowUp, mood]);
+    open();
+    await screen.findByText('Question 1 of 2 • generated together');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Prefer not to say' }));
+    expect(await screen.findByText('Question 2 of 2 • generated together')).toBeInTheDocument();
+    expect(screen.getByText(/You can skip it/)).toBeInTheDocument();
+    expect(fx.api.bodyOf('POST /assessments/session-1/responses')?.answers).toEqual([
+      expect.objectContaining({
+        questionId: 'followup.safety_check',
+        response: { value: 'Prefer not to say' },
+      }),
+    ]);
+  });
+});

@@ -11,6 +11,7 @@ import { checkInScreen, type CheckInState } from './followUpRules';
 import { openNextIntakePage } from '../intake/intakeRoutes';
 import { showIntakeErrorNotice, showSetupErrorNotice } from './intakeSteps';
 import { assessmentDependencies } from '../../controllers/assessmentDependencies';
+import { SAFETY_CHECK_KEY } from '../../models/AssessmentSafety';
 import { outcomeColors } from './parts/outcomeStyle';
 import { PreparationAnimation } from './parts/PreparationAnimation';
 import { PreparationError } from './parts/PreparationError';
@@ -68,6 +69,16 @@ export function ClinicalCheckInPage({ page }: ClinicalCheckInPageProps) {
   const advance = async () => {
     const index = state.currentIndex;
     if (index < assessment.followUps.length - 1) {
+      // The safety answer goes to the service at once, so that a pause comes straight away.
+      if (assessment.followUps[index]?.questionKey === SAFETY_CHECK_KEY) {
+        const checked = await assessment.submitSafetyAnswer();
+        if (!stillShown()) return;
+        if (!checked) {
+          showIntakeErrorNotice(assessment);
+          return;
+        }
+        if (assessment.stopAssessment) return;
+      }
       setState((s) => ({ ...s, currentIndex: index + 1 }));
       return;
     }

@@ -85,7 +85,9 @@ export function FollowUpQuestionPage({ assessment, index, onAdvance }: FollowUpQ
           {followUp.question}
         </Typography>
         <Typography variant="body2">
-          This question was selected from your responses. You can skip it.
+          {key === SAFETY_CHECK_KEY
+            ? 'We ask everyone this question first.'
+            : 'This question was selected from your responses. You can skip it.'}
         </Typography>
       </Box>
       {options.length > 0 ? (

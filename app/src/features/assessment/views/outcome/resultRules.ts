@@ -76,9 +76,15 @@ export function sleepQuality(sleep: number): ScoredLabel {
   return sleepRows[clamp(sleep, 1, 5) - 1];
 }
 
-/** The result's risk level with every "_" read as a space; "routine" without a result. */
-export function riskText(result: AssessmentResultData | null): string {
-  return (result?.riskLevel ?? ROUTINE_RISK).replaceAll('_', ' ');
+/**
+ * The result's risk level with every "_" read as a space; without a result, the last level the
+ * service gave (kept with the progress), so that a reloaded page never reads safer than it was.
+ */
+export function riskText(
+  result: AssessmentResultData | null,
+  lastRiskLevel = ROUTINE_RISK,
+): string {
+  return (result?.riskLevel ?? lastRiskLevel).replaceAll('_', ' ');
 }
 
 /** The safety score of a risk text: emergency 100, urgent 82, elevated 60, any other 10. */
@@ -123,6 +129,8 @@ export interface SnapshotInputs {
   readonly sleep: number;
   readonly result: AssessmentResultData | null;
   readonly scores: readonly QuestionnaireScoreData[];
+  /** The last risk level the service gave; read when there is no result. */
+  readonly riskLevel?: string;
 }
 
 /** The wellbeing snapshot of the result page. */
@@ -143,7 +151,7 @@ export function resultSnapshot(inputs: SnapshotInputs): ResultSnapshot {
   const overall = overallFeeling(inputs.severity);
   const daily = dailyLife(inputs.severity);
   const sleep = sleepQuality(inputs.sleep);
-  const risk = riskText(inputs.result);
+  const risk = riskText(inputs.result, inputs.riskLevel);
   const safety = safetyScore(risk);
   const questionnaire = questionnairePercent(inputs.scores);
   const signal = Math.max(overall.score, sleep.score, daily.score, safety, questionnaire);
@@ -157,6 +165,17 @@ export function resultSnapshot(inputs: SnapshotInputs): ResultSnapshot {
     signal,
     band: supportBand(risk, signal),
   };
+}
+
+/**
+ * The crisis lines the result page lists: those the service sent with the result, or, without a
+ * result, those of the last verdict.
+ */
+export function resultSupport(inputs: {
+  readonly result: AssessmentResultData | null;
+  readonly support: JsonObject | null;
+}): JsonObject | null {
+  return inputs.result ? inputs.result.support : inputs.support;
 }
 
 /** The four indicators of the result page's grid. */

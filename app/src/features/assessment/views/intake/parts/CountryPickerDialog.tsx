@@ -5,12 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { brandColors } from '@/design/theme/tokens';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { Fragment, useState } from 'react';
 import { matchingCountries, type PhoneCountry } from '../countries';
 import { optionId } from '../intakeChoices';
 import { PickerOption } from './PickerOption';
+import { CountryFlag } from '@/design/widgets/flags/CountryFlag';
 
 /** Props of `CountryPickerDialog`. */
 export interface CountryPickerDialogProps {
@@ -83,6 +86,11 @@ function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialo
           }}
         />
       </Box>
+      {countries.length === 0 ? (
+        <Typography role="status" sx={{ px: 3, py: 2, color: brandColors.stoneDark }}>
+          No matching countries
+        </Typography>
+      ) : null}
       <Box
         component="ul"
         aria-label="Countries"
@@ -93,6 +101,7 @@ function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialo
             {index > 0 ? <Divider component="li" aria-hidden /> : null}
             <li>
               <PickerOption
+                leading={<CountryFlag isoCode={country.isoCode} />}
                 label={`${country.name}  ${country.dialCode}`}
                 testId={optionId(country.name)}
                 current={country.name === current}

@@ -1,5 +1,9 @@
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { HalcyraBackButton, HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets';
+import { IntakeBackButton } from './IntakeBackButton';
+import { holdToastOffset } from './toastOffset';
+
 import { IntakeProgressBar } from './IntakeProgressBar';
 
 /** Props of `IntakeTopBar`. */
@@ -12,8 +16,15 @@ export interface IntakeTopBarProps {
 
 /** The 44-high bar above the intake questions: back, progress, and "Skip". */
 export function IntakeTopBar({ progress, onSkip }: IntakeTopBarProps) {
+  // A toast (such as "Account created") must not cover the back button, the progress or "Skip".
+  const bar = useRef<HTMLElement>(null);
+  useLayoutEffect(
+    () => holdToastOffset(() => bar.current?.getBoundingClientRect().bottom ?? 0),
+    [],
+  );
   return (
     <Box
+      ref={bar}
       component="nav"
       aria-label="ORVA Assessment"
       sx={{
@@ -31,7 +42,7 @@ export function IntakeTopBar({ progress, onSkip }: IntakeTopBarProps) {
         '& > :first-of-type': { alignSelf: 'center' },
       }}
     >
-      <HalcyraBackButton />
+      <IntakeBackButton />
       <IntakeProgressBar value={progress} />
       {onSkip ? (
         <HalcyraTextButton look="inline" onPress={onSkip} sx={{ minWidth: 0, justifySelf: 'end' }}>

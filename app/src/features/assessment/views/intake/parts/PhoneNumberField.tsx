@@ -5,10 +5,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { useId, useState } from 'react';
-import { NigeriaFlag } from '@/design/widgets';
+import { useEffect, useEffectEvent, useId, useState } from 'react';
+import { CountryFlag } from '@/design/widgets/flags/CountryFlag';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
-import { phoneDigitsOnly } from '../countries';
+import { isoCodeOf, limitPhoneDigits, maxPhoneDigits, phoneDigitsOnly } from '../countries';
 
 /** Props of `PhoneNumberField`. */
 export interface PhoneNumberFieldProps {
@@ -29,12 +29,16 @@ export function PhoneNumberField({
   onPickCountry,
 }: PhoneNumberFieldProps) {
   const id = useId();
-  const [text, setText] = useState(initial);
+  const maxDigits = maxPhoneDigits(country);
+  const [text, setText] = useState(() => limitPhoneDigits(initial, maxDigits));
   const change = (typed: string) => {
-    const kept = phoneDigitsOnly(typed);
+    const kept = limitPhoneDigits(phoneDigitsOnly(typed), maxDigits);
     setText(kept);
     if (kept !== text) onChange(kept);
   };
+  // A country with shorter numbers trims what was typed for the previous one.
+  const keepWithinCountry = useEffectEvent(() => change(text));
+  useEffect(() => keepWithinCountry(), [maxDigits]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       <Typography component="label" htmlFor={id} variant="subtitle2">
@@ -65,7 +69,7 @@ export function PhoneNumberField({
                     color: brandColors.stoneDark,
                   }}
                 >
-                  <NigeriaFlag look="inline" />
+                  <CountryFlag isoCode={isoCodeOf(country)} />
                   <Typography component="span" sx={{ fontWeight: 700, fontSize: typeScale.body }}>
                     {dialCode}
                   </Typography>

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
@@ -11,6 +13,8 @@ export interface PickerOptionProps {
   onPress: () => void;
   /** Draws the current row in bold and the others in medium weight, instead of the body weight. */
   boldCurrent?: boolean;
+  /** Drawn before the label, such as a country's flag. */
+  leading?: ReactNode;
 }
 
 /** One row of a picker list: its label at the left and, on the current row, a green chevron. */
@@ -20,6 +24,7 @@ export function PickerOption({
   current,
   onPress,
   boldCurrent = false,
+  leading,
 }: PickerOptionProps) {
   return (
     <ButtonBase
@@ -39,7 +44,14 @@ export function PickerOption({
         '&.Mui-focusVisible': { backgroundColor: intakeColors.background },
       }}
     >
-      {label}
+      {leading ? (
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          {leading}
+          {label}
+        </Box>
+      ) : (
+        label
+      )}
       {current ? <ChevronRightIcon aria-hidden sx={{ color: intakeColors.green }} /> : null}
     </ButtonBase>
   );
