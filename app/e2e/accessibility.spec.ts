@@ -33,12 +33,12 @@ async function tabThrough(page: Page, limit: number): Promise<Focused[]> {
 test.describe('keyboard and screen reader', () => {
   test('every control of a patient page is reachable by Tab and has a name', async ({ page }) => {
     const layer = await openRoute(page, '/patient/home-empty');
-    // The page's own controls arrive with its code.
-    await expect(layer.getByRole('button', { name: /Continue/ })).toBeVisible();
+    // The page's own controls arrive with its code; signed out, its cards show their empty states.
+    await expect(layer.getByRole('button', { name: 'Add journal' })).toBeVisible();
     const focused = await tabThrough(page, 20);
     expect(focused.length).toBeGreaterThan(3);
     for (const f of focused) expect(f.name, JSON.stringify(f)).not.toBe('');
-    expect(focused.some((f) => f.name.includes('Continue'))).toBe(true);
+    expect(focused.some((f) => f.name.includes('Search Halcyra'))).toBe(true);
   });
 
   test('pages beneath the top one are not reachable', async ({ page }) => {

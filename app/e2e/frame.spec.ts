@@ -69,7 +69,7 @@ test.describe('bottom bar', () => {
   for (const [route, tab] of [
     ['/patient/my-sessions', 'Home'],
     ['/patient/session-detail', 'Sessions'],
-    ['/patient/payment-success', 'More'],
+    ['/patient/profile-view', 'More'],
     ['/patient/ai-chat', 'AI Buddy'],
     ['/patient/mood-tracker', 'Wellbeing'],
   ] as const) {

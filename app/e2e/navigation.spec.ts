@@ -30,7 +30,7 @@ test.describe('navigation', () => {
   test('the browser back button pops the top page and forward opens it again', async ({ page }) => {
     await openFromDirectory(page, /^8\.1 Mental health metrics/);
     await currentPage(page)
-      .getByRole('button', { name: /Continue/ })
+      .getByRole('button', { name: /^Mood tracker/ })
       .click();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/mood-tracker');
     await settled(page);
@@ -53,9 +53,7 @@ test.describe('navigation', () => {
 
   test('Continue opens the next directory row, across areas', async ({ page }) => {
     await openRoute(page, '/patient/booking-confirmation');
-    await currentPage(page)
-      .getByRole('button', { name: /Continue/ })
-      .click();
+    await currentPage(page).getByRole('button', { name: 'Add to calendar' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/patient/home-empty');
   });
 

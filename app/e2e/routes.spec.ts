@@ -3,10 +3,10 @@ import { allRouteNames } from './support/routeNames';
 import { currentPage, openRoute, settled } from './support/app';
 
 test.describe('route table', () => {
-  test('every one of the 105 names opens its own page', async ({ page }) => {
+  test('every one of the 107 names opens its own page', async ({ page }) => {
     test.setTimeout(180_000);
     const names = allRouteNames;
-    expect(names).toHaveLength(105);
+    expect(names).toHaveLength(107);
     for (const name of names) {
       const layer = await openRoute(page, name);
       // The page drew something of its own, not the loading spinner.

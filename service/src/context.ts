@@ -9,6 +9,7 @@ import { PasswordHasher } from './auth/passwords';
 import { RefreshTokens } from './auth/refresh-tokens';
 import { SignInThrottle } from './auth/sign-in-throttle';
 import { AppointmentStore } from './booking/appointment-store';
+import { CallServices } from './calls/call-services';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Mailer } from './mail/mail-message';
@@ -16,7 +17,10 @@ import { createMailer } from './mail/mailer';
 import { OutboxStore } from './mail/outbox-store';
 import { NotificationStore } from './notifications/notification-store';
 import { OnboardingStore } from './onboarding/onboarding-store';
+import { InvitationStore } from './invitations/invitation-store';
 import { PatientStore } from './patients/patient-store';
+import { ExportLinks } from './privacy/export-links';
+import { PrivacyAudit } from './privacy/privacy-audit';
 import { loadSeedTherapistPassword } from './seed/seed-password';
 import type { Settings } from './settings';
 import { CareTeamStore } from './therapists/care-team-store';
@@ -25,6 +29,7 @@ import { PictureFiles } from './uploads/picture-files';
 import { PictureStore } from './uploads/picture-store';
 import { UploadStore } from './uploads/upload-store';
 import { UploadTokens } from './uploads/upload-tokens';
+import { WellnessStore } from './wellness/wellness-store';
 
 /** The shared collaborators every route plugin receives as its options, each built once. */
 export interface ServiceContext {
@@ -43,6 +48,7 @@ export interface ServiceContext {
   signInThrottle: SignInThrottle;
   patients: PatientStore;
   onboarding: OnboardingStore;
+  invitations: InvitationStore;
   notifications: NotificationStore;
   assessmentSessions: SessionStore;
   followUps: FollowUpStore;
@@ -54,6 +60,11 @@ export interface ServiceContext {
   uploadTokens: UploadTokens;
   pictures: PictureStore;
   pictureFiles: PictureFiles;
+  /** Live sessions: their records, the media relay and the signalling. */
+  calls: CallServices;
+  privacyAudit: PrivacyAudit;
+  exportLinks: ExportLinks;
+  wellness: WellnessStore;
 }
 
 /** What the context is built from: the settings and what the server opened for them. */
@@ -114,6 +125,7 @@ export function createServiceContext(sources: ContextSources): ServiceContext {
     }),
     patients: new PatientStore(db),
     onboarding: new OnboardingStore(db),
+    invitations: new InvitationStore(db),
     notifications: new NotificationStore(db),
     assessmentSessions: new SessionStore(db),
     followUps: new FollowUpStore(db),
@@ -130,6 +142,10 @@ export function createServiceContext(sources: ContextSources): ServiceContext {
     ),
     pictures: new PictureStore(db),
     pictureFiles: new PictureFiles(settings.dataDir),
+    calls: new CallServices(db, settings.calls, clock),
+    privacyAudit: new PrivacyAudit(db, clock),
+    exportLinks: new ExportLinks(db, settings.exportLinkTtlSeconds, clock),
+    wellness: new WellnessStore(db),
   };
 }
 
@@ -137,9 +153,14 @@ export function createServiceContext(sources: ContextSources): ServiceContext {
 export interface RouteContext extends ServiceContext {
   /** The absolute address of the API root, such as `https://host/api/v1`. */
   apiRoot: string;
+  /**
+   * The API root as a path on the page's own origin, such as `/api/v1`, for the addresses the app
+   * loads (pictures, uploads): they then work whichever name the page was opened by.
+   */
+  apiPath: string;
 }
 
 /** The context for the routes of `app`, with the public address of the prefix they live under. */
 export function routeContext(app: FastifyInstance, context: ServiceContext): RouteContext {
-  return { ...context, apiRoot: context.settings.publicOrigin + app.prefix };
+  return { ...context, apiRoot: context.settings.publicOrigin + app.prefix, apiPath: app.prefix };
 }

@@ -101,7 +101,9 @@ describe('the log', () => {
     const signUp = newSignUp({ password: 'very-secret-passphrase' });
     const { session } = await verifiedPatient(service, signUp);
     const code = await service.latestCode(signUp.email);
-    const login = (await service.post('/api/v1/auth/login', signUp)).body as Session;
+    const login = (
+      await service.post('/api/v1/auth/login', { email: signUp.email, password: signUp.password })
+    ).body as Session;
     const refreshed = (
       await service.post('/api/v1/auth/refresh', { refreshToken: login.refreshToken })
     ).body as Session;
@@ -152,7 +154,10 @@ describe('restart', () => {
     old.close();
     service = await startTestService(dataDir);
 
-    const login = await service.post('/api/v1/auth/login', signUp);
+    const login = await service.post('/api/v1/auth/login', {
+      email: signUp.email,
+      password: signUp.password,
+    });
     const refresh = await service.post('/api/v1/auth/refresh', {
       refreshToken: session.refreshToken,
     });

@@ -5,11 +5,15 @@ import { assessmentRoutes } from './assessments/assessment-routes';
 import { authRoutes } from './auth/auth-routes';
 import { installAuthGuard } from './auth/guard';
 import { bookingRoutes } from './booking/booking-routes';
+import { callRoutes } from './calls/call-routes';
+import { installCalls } from './calls/install-calls';
 import { systemClock } from './clock';
 import type { Clock } from './clock';
+import { companionRoutes } from './companion/companion-routes';
 import { createServiceContext } from './context';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
+import { callDevToolsRoutes } from './dev/call-tools-routes';
 import { devToolsRoutes } from './dev/outbox-routes';
 import { installCompression } from './http/compression';
 import { acceptEmptyJsonBodies, refuseNonFiniteNumbers } from './http/json-input';
@@ -21,7 +25,9 @@ import type { TimeLimits } from './http/time-limits';
 import { installSecurityHeaders } from './http/security-headers';
 import { notificationRoutes } from './notifications/notification-routes';
 import { onboardingRoutes } from './onboarding/onboarding-routes';
+import { invitationRoutes } from './invitations/invitation-routes';
 import { patientRoutes } from './patients/patient-routes';
+import { privacyRoutes } from './privacy/privacy-routes';
 import { runSeeds } from './seed/run-seeds';
 import { SEED_THERAPIST_EMAILS } from './seed/therapist-accounts';
 import { ROSTER_EMAILS } from './seed/therapist-roster';
@@ -31,6 +37,7 @@ import { registerAppPages } from './static/app-pages';
 import { therapistRoutes } from './therapists/therapist-routes';
 import { loadTokenSecret } from './tokens/token-secret';
 import { uploadRoutes } from './uploads/upload-routes';
+import { wellnessRoutes } from './wellness/wellness-routes';
 
 /** A destination for the structured log: one JSON line per write. */
 export interface LogStream {
@@ -89,12 +96,17 @@ function apiRoutes(context: ServiceContext) {
   return async (api: FastifyInstance) => {
     await api.register(authRoutes, context);
     await api.register(onboardingRoutes, context);
+    await api.register(invitationRoutes, context);
     await api.register(notificationRoutes, context);
     await api.register(uploadRoutes, context);
     await api.register(therapistRoutes, context);
     await api.register(bookingRoutes, context);
+    await api.register(callRoutes, context);
     await api.register(patientRoutes, context);
+    await api.register(privacyRoutes, context);
     await api.register(assessmentRoutes, context);
+    await api.register(companionRoutes, context);
+    await api.register(wellnessRoutes, context);
   };
 }
 
@@ -111,8 +123,9 @@ export async function buildServer(
     // The client address (request.ip, which the rate limiters key on) comes from the proxy's
     // X-Forwarded-For header only for the proxies TRUST_PROXY names; otherwise from the socket.
     trustProxy: settings.trustProxy,
-    // Answers may hold a text or a list of texts, which the schemas write as a type union.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Answers may hold a text or a list of texts, which the schemas write as a type union. A key
+    // a body schema does not know is refused (400, naming the key) rather than silently dropped.
+    ajv: { customOptions: { allowUnionTypes: true, removeAdditional: false } },
   });
   const context = createContext(app, settings, options);
   installSecurityHeaders(app, settings.publicOrigin);
@@ -130,6 +143,7 @@ export async function buildServer(
   });
   await runSeeds(context, seedSteps);
   await app.register(apiRoutes(context), { prefix: '/api/v1' });
+  await installCalls(app, context);
   if (context.outbox) {
     if (!isLoopbackHost(settings.host)) {
       app.log.warn(
@@ -144,6 +158,7 @@ export async function buildServer(
       },
       prefix: '/dev',
     });
+    await app.register(callDevToolsRoutes, { context, prefix: '/dev' });
   }
   await registerAppPages(app, settings.appDist);
   return app;

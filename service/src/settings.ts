@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { loadCallSettings, type CallSettings } from './calls/call-settings';
 import { isLoopbackHost } from './http/loopback';
 
 /** Everything the service can be configured with, resolved from the environment. */
@@ -40,6 +41,18 @@ export interface Settings {
   crisisHelplineText: string;
   /** How long the signed address of an upload slot accepts its one PUT. */
   uploadUrlTtlSeconds: number;
+  /** An OpenAI-compatible chat-completions endpoint the companion writes replies with, if any. */
+  companionModelUrl: string | undefined;
+  /** The model the companion asks for at that endpoint. */
+  companionModelName: string | undefined;
+  /** The bearer key of that endpoint; a secret, never logged. */
+  companionModelKey: string | undefined;
+  /** How long the companion waits for the model before answering on its own. */
+  companionModelTimeoutSeconds: number;
+  /** The media relay and signalling of live sessions. */
+  calls: CallSettings;
+  /** How long the mailed download link of a data export works. */
+  exportLinkTtlSeconds: number;
 }
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -80,6 +93,16 @@ function trustedProxies(env: Env): boolean | string[] {
     throw new Error(`TRUST_PROXY must be true, false or a list of proxy addresses, got "${raw}".`);
   }
   return addresses;
+}
+
+function companionModelUrl(env: Env): string | undefined {
+  const raw = text(env, 'COMPANION_MODEL_URL');
+  if (raw === undefined) return undefined;
+  const url = new URL(raw);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error('COMPANION_MODEL_URL must be an http or https address.');
+  }
+  return url.href;
 }
 
 function defaultOrigin(host: string, port: number): string {
@@ -137,5 +160,11 @@ export function loadSettings(env: Env = process.env): Settings {
       text(env, 'CRISIS_HELPLINE_TEXT') ??
       'Go to your nearest hospital emergency department, or ask someone you trust to take you there.',
     uploadUrlTtlSeconds: integer(env, 'UPLOAD_URL_TTL_SECONDS', 600, 10, 86_400),
+    companionModelUrl: companionModelUrl(env),
+    companionModelName: text(env, 'COMPANION_MODEL_NAME'),
+    companionModelKey: text(env, 'COMPANION_MODEL_KEY'),
+    companionModelTimeoutSeconds: integer(env, 'COMPANION_MODEL_TIMEOUT_SECONDS', 20, 1, 110),
+    calls: loadCallSettings(env),
+    exportLinkTtlSeconds: integer(env, 'EXPORT_LINK_TTL_SECONDS', 86_400, 60, 604_800),
   };
 }

@@ -133,3 +133,126 @@ export async function enterCode(layer: Locator, code: string): Promise<void> {
   await layer.page().keyboard.type(code);
   await layer.getByRole('button', { name: 'Verify', exact: true }).click();
 }
+
+/** A patient whose intake is finished and whose set-up is complete, with their access token. */
+export interface PatientAtHome extends TestAccount {
+  accessToken: string;
+  firstName: string;
+}
+
+/** How `createPatientAtHome` prepares the patient. */
+export interface PatientAtHomeOptions {
+  firstName?: string;
+  /** Books the therapist's first open slot, so the home shows a next appointment. */
+  book?: boolean;
+}
+
+const INTAKE_ANSWERS: ReadonlyArray<[string, string, string | string[]]> = [
+  ['intake.segment', 'Who is care for?', 'Just me'],
+  ['intake.concern', 'What brings you here?', ['Low mood & depression']],
+  ['intake.severity', 'How are you feeling overall?', 'Moderate'],
+  ['intake.sleep', 'How well do you sleep?', 'Moderate'],
+  ['intake.mood', "How's your mood lately?", 'I feel low.'],
+  ['intake.happy_things', 'What helps you feel good?', ['Music']],
+  ['intake.urgency', 'How soon would you like support?', 'This week'],
+  ['intake.session_format', 'Preferred session formats', ['Video session']],
+  ['intake.languages', 'Preferred languages', ['English']],
+  ['intake.therapist_preference', 'Therapist preference', 'No preference'],
+];
+
+interface GeneratedQuestion {
+  questionKey: string;
+  question: string;
+  responseType: string;
+  options: string[];
+}
+
+/** A calm answer to each generated question: safe, never the self-harm item, else the first option. */
+function calmFollowUpAnswer(question: GeneratedQuestion): string {
+  if (question.questionKey === 'safety_check') return 'I feel safe right now';
+  if (question.questionKey === 'phq9_9') return 'Not at all';
+  if (question.responseType === 'scale') return 'Several days';
+  return question.options[0] ?? 'Nothing more to add.';
+}
+
+/**
+ * Creates a verified patient and, through the API as the app's screens would, names them, takes
+ * the whole intake to a result and completes the set-up; with `book`, books the first open slot of
+ * the first listed therapist. Signing in then lands on "/patient/home-empty".
+ */
+export async function createPatientAtHome(
+  request: APIRequestContext,
+  label: string,
+  { firstName = 'Ada', book = false }: PatientAtHomeOptions = {},
+): Promise<PatientAtHome> {
+  const account = await createVerifiedPatient(request, label);
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email: account.email, password: account.password },
+  });
+  expect(login.ok()).toBe(true);
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const call = async (method: 'post' | 'patch' | 'get', path: string, data?: unknown) => {
+    const answer = await request[method](`/api/v1${path}`, { headers, data });
+    expect(answer.ok(), `${method} ${path}: ${await answer.text()}`).toBe(true);
+    return answer.json() as Promise<unknown>;
+  };
+  await call('patch', '/users/me', { firstName, lastName: 'Okoye' });
+  const session = (await call('post', '/assessments', {
+    consented: true,
+    questionnaireVersion: 'halcyra-lab-v1',
+    locale: 'en-NG',
+  })) as { id: string };
+  const answers = INTAKE_ANSWERS.map(([questionId, question, value]) => ({
+    questionId,
+    questionVersion: '2.0',
+    question,
+    response: { value },
+  }));
+  await call('post', `/assessments/${session.id}/responses`, { answers });
+  const questions = (await call(
+    'post',
+    `/assessments/${session.id}/follow-ups`,
+  )) as GeneratedQuestion[];
+  await call('post', `/assessments/${session.id}/responses`, {
+    answers: questions.map((question) => ({
+      questionId: `followup.${question.questionKey}`,
+      questionVersion: '1.0',
+      question: question.question,
+      response: { value: calmFollowUpAnswer(question) },
+    })),
+    safety: {
+      selfHarmThoughts: false,
+      thoughtsOfHarmingOthers: false,
+      immediateDanger: false,
+      unableToStaySafe: false,
+      severeFunctionalImpairment: false,
+    },
+  });
+  await call('post', `/assessments/${session.id}/complete`);
+  await call('post', '/patients/me/complete-onboarding');
+  if (book) {
+    const list = (await call('get', '/therapists?page=1&limit=50')) as {
+      items: { account: { id: string }; profile: { sessionModes: string[] } }[];
+    };
+    const [therapist] = list.items;
+    const therapistId = therapist.account.id;
+    const from = new Date(Date.now() + 60 * 60 * 1000);
+    const to = new Date(from.getTime() + 14 * 24 * 60 * 60 * 1000);
+    const query = new URLSearchParams({
+      from: from.toISOString(),
+      to: to.toISOString(),
+      durationMinutes: '60',
+    });
+    const { slots } = (await call('get', `/booking/therapists/${therapistId}/slots?${query}`)) as {
+      slots: { startsAt: string }[];
+    };
+    await call('post', '/booking', {
+      therapistUserId: therapistId,
+      startsAt: slots[0].startsAt,
+      durationMinutes: 60,
+      mode: therapist.profile.sessionModes[0] ?? 'video',
+    });
+  }
+  return { ...account, accessToken, firstName };
+}

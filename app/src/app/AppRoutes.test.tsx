@@ -29,18 +29,29 @@ describe('AppRoutes', () => {
     expect(route?.settings.arguments).toBe(args);
   });
 
-  it.each([
-    ['/patient/in-call', 'In-call'],
-    ['/patient/edit-profile', 'Edit profile'],
-  ])('%s opens its dedicated screen, not the row view', async (name, heading) => {
-    renderRoute(name, appScreens);
-    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
-    expect(screen.getByText('This screen comes later.')).toBeInTheDocument();
+  it.each([['/patient/edit-profile', 'Edit profile']])(
+    '%s opens its dedicated screen, not the row view',
+    async (name, heading) => {
+      renderRoute(name, appScreens);
+      expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Save profile' })).toBeInTheDocument();
+    },
+  );
+
+  it('/patient/in-call opens the live session screen, not the row view', async () => {
+    // Signed out, the screen cannot list the sessions and says why.
+    renderRoute('/patient/in-call', appScreens);
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Call unavailable' }),
+    ).toBeInTheDocument();
   });
 
   it('opens a directory row with the view of its area', async () => {
     renderRoute('/patient/mood-tracker', appScreens);
-    expect(await screen.findByText('8.2a · Metrics')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Continue/ })).toBeEnabled();
+    // The metrics area's screen, titled with the row's own title.
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Mood Tracker' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Log type' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import {
   type PatientPageRouteName,
   type RouteName,
 } from '@/core/navigation';
-import { lazyScreen } from '@/design/layout/lazyScreen';
+import { CustomizeHomeView, EditProfileView, LogoutView } from '@/features/account/routes';
 import { PatientAssessmentsView } from '@/features/assessment/routes';
 import {
   ForgotPasswordView,
@@ -13,8 +13,10 @@ import {
   SignInView,
   SignUpView,
 } from '@/features/auth/routes';
+import { PatientCallView, TherapistConsoleView } from '@/features/calls/routes';
 import { DirectoryRouteView, PatientFlowDirectoryView } from '@/features/directory/routes';
 import { LegalDocumentView } from '@/features/legal/routes';
+import { InvitationView } from '@/features/setup/routes';
 import {
   AccountLockedView,
   NetworkErrorView,
@@ -25,10 +27,6 @@ import {
 } from '@/features/onboarding/routes';
 import { areaViews } from './areaViews';
 
-// The stand-in for screens not built yet loads on demand like the finished ones.
-const InterimScreen = lazyScreen(() =>
-  import('@/design/layout/InterimScreen').then((m) => m.InterimScreen),
-);
 /** Builds the screen of one route. */
 export type RouteBuilder = () => ReactNode;
 
@@ -42,10 +40,6 @@ export interface RouteSettings {
 export interface PageRoute {
   settings: RouteSettings;
   build: RouteBuilder;
-}
-
-function interim(title: string): RouteBuilder {
-  return () => <InterimScreen title={title} />;
 }
 
 function directoryRow(route: PatientPageRouteName): RouteBuilder {
@@ -69,13 +63,15 @@ function buildTable(): ReadonlyMap<RouteName, RouteBuilder> {
     ['/account-locked', () => <AccountLockedView />],
     ['/network-error', () => <NetworkErrorView />],
     ['/patient/pages', () => <PatientFlowDirectoryView />],
+    ['/invitation', () => <InvitationView />],
   ]);
   for (const route of patientPageRouteNames) table.set(route, directoryRow(route));
-  table.set('/patient/in-call', interim('In-call'));
-  table.set('/patient/edit-profile', interim('Edit profile'));
+  table.set('/patient/in-call', () => <PatientCallView />);
+  table.set('/patient/edit-profile', () => <EditProfileView />);
   table.set('/patient/my-assessments', () => <PatientAssessmentsView />);
-  table.set('/patient/customize-home', interim('Customise home'));
-  table.set('/patient/logout', interim('Log out'));
+  table.set('/patient/customize-home', () => <CustomizeHomeView />);
+  table.set('/patient/logout', () => <LogoutView />);
+  table.set('/dev/therapist', () => <TherapistConsoleView />);
   return table;
 }
 

@@ -96,6 +96,9 @@ export type AssessmentFlowContext = Pick<
 >;
 
 /** The assessment journey: session access, submissions, follow-ups, completion and history. */
+/** How many assessment sessions one patient may hold in progress at once. */
+export const MAX_OPEN_ASSESSMENTS = 20;
+
 export class AssessmentFlow {
   private readonly db: Db;
   private readonly clock: Clock;
@@ -113,7 +116,14 @@ export class AssessmentFlow {
     this.results = context.assessmentResults;
   }
 
+  /** A new session; refused once the patient holds `MAX_OPEN_ASSESSMENTS` in progress. */
   start(patientId: string): { id: string; status: SessionStatus; createdAt: string } {
+    if (this.sessions.countInProgress(patientId) >= MAX_OPEN_ASSESSMENTS) {
+      throw new HttpError(
+        409,
+        'You have too many assessments in progress. Continue one of them from your assessments.',
+      );
+    }
     const session = this.sessions.create(patientId, this.clock.now());
     return { id: session.id, status: session.status, createdAt: isoInstant(session.createdAt) };
   }

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../settings';
 import { signedInTherapist, verifiedPatient } from '../testing/accounts';
+import { recordAssessment } from '../testing/database';
 import { intakeAnswers, intakeSubmission } from '../testing/intake-answers';
 import { send } from '../testing/requests';
 import type { Answer, SendOptions } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
+import { MAX_OPEN_ASSESSMENTS } from './assessment-flow';
 
 let dataDir: string;
 let service: TestService;
@@ -541,5 +543,20 @@ describe('validation', () => {
     );
     expect(keys.filter((k) => k.startsWith('gad7_'))).toHaveLength(7);
     expect(keys.filter((k) => k.startsWith('sleep_'))).toEqual([]);
+  });
+});
+
+describe('assessments in progress', () => {
+  it('are capped per patient, with a sentence', async () => {
+    const { session } = await verifiedPatient(service);
+    for (let i = 0; i < MAX_OPEN_ASSESSMENTS; i += 1) {
+      recordAssessment(service, session.user.id, 'in_progress');
+    }
+    const refused = await send(service, 'POST', '/api/v1/assessments', {
+      token: session.accessToken,
+      body: { consented: true },
+    });
+    expect(refused.status).toBe(409);
+    expect((refused.body as { message: string }).message).toMatch(/too many assessments/);
   });
 });

@@ -73,6 +73,17 @@ export class SessionStore {
     return session;
   }
 
+  /** How many of the patient's sessions are still in progress. */
+  countInProgress(patientId: string): number {
+    const row = this.db
+      .prepare<[string], { open: number }>(
+        `SELECT COUNT(*) AS open FROM assessment_sessions
+         WHERE patient_id = ? AND status = 'in_progress'`,
+      )
+      .get(patientId);
+    return row?.open ?? 0;
+  }
+
   find(id: string): AssessmentSession | undefined {
     const row = this.db
       .prepare<[string], SessionRow>('SELECT * FROM assessment_sessions WHERE id = ?')

@@ -27,8 +27,18 @@ export interface SessionJson {
   appointment: AppointmentJson;
 }
 
-/** The JSON of an appointment; missing values are left out rather than sent as null. */
-export function appointmentJson(apiRoot: string, appointment: Appointment): AppointmentJson {
+/** Where the appointment stands at `now`: a confirmed one whose end has passed is completed. */
+export function statusAt(appointment: Appointment, now: number): string {
+  const end = appointment.startsAt + appointment.durationMinutes * 60_000;
+  return appointment.status === 'confirmed' && end <= now ? 'completed' : appointment.status;
+}
+
+/** The JSON of an appointment at `now`; missing values are left out rather than sent as null. */
+export function appointmentJson(
+  apiPath: string,
+  appointment: Appointment,
+  now: number,
+): AppointmentJson {
   return {
     id: appointment.id,
     patientUserId: appointment.patientId,
@@ -37,7 +47,7 @@ export function appointmentJson(apiRoot: string, appointment: Appointment): Appo
     endsAt: isoInstant(appointment.startsAt + appointment.durationMinutes * 60_000),
     durationMinutes: appointment.durationMinutes,
     mode: appointment.mode,
-    status: appointment.status,
+    status: statusAt(appointment, now),
     createdAt: isoInstant(appointment.createdAt),
     cancelledAt: appointment.cancelledAt === null ? undefined : isoInstant(appointment.cancelledAt),
     cancellationReason: appointment.cancellationReason ?? undefined,
@@ -46,7 +56,7 @@ export function appointmentJson(apiRoot: string, appointment: Appointment): Appo
       id: appointment.therapistId,
       firstName: appointment.therapistFirstName ?? undefined,
       lastName: appointment.therapistLastName ?? undefined,
-      avatarUrl: therapistPictureUrl(apiRoot, {
+      avatarUrl: therapistPictureUrl(apiPath, {
         id: appointment.therapistId,
         avatarUrl: appointment.therapistAvatarUrl,
       }),
@@ -55,11 +65,11 @@ export function appointmentJson(apiRoot: string, appointment: Appointment): Appo
 }
 
 /** The JSON of the session that belongs to an appointment. */
-export function sessionJson(apiRoot: string, appointment: Appointment): SessionJson {
+export function sessionJson(apiPath: string, appointment: Appointment, now: number): SessionJson {
   return {
     id: appointment.sessionId,
     appointmentId: appointment.id,
     status: appointment.sessionStatus,
-    appointment: appointmentJson(apiRoot, appointment),
+    appointment: appointmentJson(apiPath, appointment, now),
   };
 }

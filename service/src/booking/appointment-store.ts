@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
+import { HttpError } from '../http/http-error';
 import type { BookedTime } from './slots';
 
 /** Where an appointment stands. */
@@ -78,6 +79,27 @@ function fromRow(row: AppointmentRow): Appointment {
   };
 }
 
+/** The patient already holds a confirmed appointment at an overlapping time. */
+/** How many upcoming sessions one patient may hold at once. */
+export const MAX_UPCOMING_APPOINTMENTS = 20;
+
+/** The refusal of a booking past the number of upcoming sessions a patient may hold. */
+export class TooManyUpcomingError extends HttpError {
+  constructor() {
+    super(
+      409,
+      `You already have ${MAX_UPCOMING_APPOINTMENTS} upcoming sessions booked. Cancel one before booking another.`,
+    );
+    this.name = 'TooManyUpcomingError';
+  }
+}
+
+export class PatientBusyError extends Error {
+  constructor(readonly held: Appointment) {
+    super('The patient already holds an overlapping appointment.');
+  }
+}
+
 /** Reads and writes appointments and the live sessions that belong to them. */
 export class AppointmentStore {
   private readonly db: Db;
@@ -87,12 +109,18 @@ export class AppointmentStore {
   }
 
   /**
-   * Books the time with its session. Throws SQLite's unique-constraint error when the
+   * Books the time with its session. Throws `PatientBusyError` when the patient already holds a
+   * confirmed appointment that overlaps it, and SQLite's unique-constraint error when the
    * therapist already has a confirmed appointment starting then.
    */
   book(booking: NewBooking, now: number): Appointment {
     const id = randomUUID();
     this.db.transaction(() => {
+      const clash = this.patientClash(booking);
+      if (clash) throw new PatientBusyError(clash);
+      if (this.upcomingCount(booking.patientId, now) >= MAX_UPCOMING_APPOINTMENTS) {
+        throw new TooManyUpcomingError();
+      }
       this.db
         .prepare(
           `INSERT INTO appointments (id, patient_id, therapist_id, starts_at, duration_minutes,
@@ -116,6 +144,31 @@ export class AppointmentStore {
         .run(randomUUID(), id, now);
     })();
     return this.find(id) as Appointment;
+  }
+
+  /** How many confirmed appointments of the patient have not started yet. */
+  upcomingCount(patientId: string, now: number): number {
+    const row = this.db
+      .prepare<[string, number], { upcoming: number }>(
+        `SELECT COUNT(*) AS upcoming FROM appointments
+         WHERE patient_id = ? AND status = 'confirmed' AND starts_at > ?`,
+      )
+      .get(patientId, now);
+    return row?.upcoming ?? 0;
+  }
+
+  /** The patient's confirmed appointment that overlaps the new booking's time, if any. */
+  private patientClash(booking: NewBooking): Appointment | undefined {
+    const end = booking.startsAt + booking.durationMinutes * 60_000;
+    const row = this.db
+      .prepare<[string, number, number], { id: string }>(
+        `SELECT id FROM appointments
+         WHERE patient_id = ? AND status = 'confirmed'
+           AND starts_at < ? AND starts_at + duration_minutes * 60000 > ?
+         ORDER BY starts_at LIMIT 1`,
+      )
+      .get(booking.patientId, end, booking.startsAt);
+    return row ? this.find(row.id) : undefined;
   }
 
   find(id: string): Appointment | undefined {
@@ -147,15 +200,18 @@ export class AppointmentStore {
       .map((row) => ({ startsAt: row.starts_at, durationMinutes: row.duration_minutes }));
   }
 
-  /** Cancels a confirmed appointment and its session; undefined when it was not confirmed. */
+  /**
+   * Cancels a confirmed appointment that has not started yet, and its session; undefined when it
+   * was not confirmed or has started.
+   */
   cancel(id: string, reason: string | null, now: number): Appointment | undefined {
     const cancelled = this.db.transaction(() => {
       const result = this.db
         .prepare(
           `UPDATE appointments SET status = 'cancelled', cancelled_at = ?, cancellation_reason = ?
-           WHERE id = ? AND status = 'confirmed'`,
+           WHERE id = ? AND status = 'confirmed' AND starts_at > ?`,
         )
-        .run(now, reason, id);
+        .run(now, reason, id, now);
       if (result.changes === 0) return false;
       this.db
         .prepare(`UPDATE therapy_sessions SET status = 'cancelled' WHERE appointment_id = ?`)

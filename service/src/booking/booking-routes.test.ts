@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInPatient, signedInTherapist } from '../testing/accounts';
-import type { Caller } from '../testing/accounts';
+import { signedInPatient, signedInTherapist, verifiedPatient } from '../testing/accounts';
+import type { Caller, Session } from '../testing/accounts';
 import { withDatabase } from '../testing/database';
 import { send } from '../testing/requests';
 import { FakeClock, makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
 import type { TherapistJson } from '../therapists/therapist-json';
 import type { AppointmentJson, SessionJson } from './appointment-json';
+import { MAX_UPCOMING_APPOINTMENTS } from './appointment-store';
 
 // Sunday 3 March 2030, 06:00 UTC.
 const NOW = Date.parse('2030-03-03T06:00:00.000Z');
@@ -277,5 +278,113 @@ describe('access', () => {
     expect((await send(service, method, path, { body })).status).toBe(401);
     const therapist = await signedInTherapist(service);
     expect((await send(service, method, path, { body, token: therapist.token })).status).toBe(403);
+  });
+});
+
+describe('one patient, one session at a time', () => {
+  async function therapistNamed(caller: Caller, firstName: string): Promise<string> {
+    const list = await send(service, 'GET', '/api/v1/therapists?page=1&limit=50', {
+      token: caller.token,
+    });
+    const found = (list.body as { items: TherapistJson[] }).items.find(
+      (item) => item.account.firstName === firstName,
+    ) as TherapistJson;
+    return found.account.id;
+  }
+
+  it('tells a second press by the same patient that the time is already theirs', async () => {
+    const patient = await signedInPatient(service);
+    expect((await book(patient)).status).toBe(201);
+    const again = await book(patient);
+    expect(again.body).toEqual({
+      statusCode: 409,
+      message: 'You already hold this time with this therapist.',
+    });
+  });
+
+  it('refuses a session with another therapist that overlaps one the patient holds', async () => {
+    const patient = await signedInPatient(service);
+    expect((await book(patient)).status).toBe(201);
+    const ibrahim = await therapistNamed(patient, 'Ibrahim');
+    const clash = await book(patient, MONDAY_9AM_LAGOS, { therapistUserId: ibrahim });
+    expect(clash.status).toBe(409);
+    expect((clash.body as { message: string }).message).toContain('overlapping time');
+    // The hour after is free for the patient, with either therapist.
+    const next = await book(patient, '2030-03-04T09:00:00.000Z', { therapistUserId: ibrahim });
+    expect(next.status).toBe(201);
+    expect(await mine(patient, '/api/v1/appointments/me')).toHaveLength(2);
+  });
+
+  it('lets the patient book the time again once the first booking was cancelled', async () => {
+    const patient = await signedInPatient(service);
+    const { id } = (await book(patient)).body as AppointmentJson;
+    await send(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
+      token: patient.token,
+      body: { reason: 'Cancelled by patient from dashboard' },
+    });
+    expect((await book(patient)).status).toBe(201);
+  });
+});
+
+describe('appointments over time', () => {
+  const cancel = (caller: Caller, id: string) =>
+    send(service, 'PATCH', `/api/v1/appointments/${id}/cancel`, {
+      token: caller.token,
+      body: { reason: 'Cancelled by patient from dashboard' },
+    });
+
+  it.each([
+    // minutes after the start, status read, cancel answer, its message
+    [-1, 'confirmed', 200, null],
+    [0, 'confirmed', 409, 'already started'],
+    [30, 'confirmed', 409, 'already started'],
+    [60, 'completed', 409, 'already ended'],
+    [24 * 60, 'completed', 409, 'already ended'],
+  ])(
+    '%i minutes after the start it reads %s and cancelling answers %i',
+    async (minutes, status, cancelStatus, message) => {
+      const { signUp, session: first } = await verifiedPatient(service);
+      const booker = { userId: first.user.id, token: first.accessToken };
+      const { id } = (await book(booker)).body as AppointmentJson;
+      service.clock.advance(Date.parse(MONDAY_9AM_LAGOS) + minutes * 60_000 - service.clock.now());
+      // Signed in again: the first access token has expired by then.
+      const login = await service.post('/api/v1/auth/login', {
+        email: signUp.email,
+        password: signUp.password,
+      });
+      const patient = { userId: booker.userId, token: (login.body as Session).accessToken };
+      const [listed] = await mine<AppointmentJson>(patient, '/api/v1/appointments/me');
+      expect(listed.status).toBe(status);
+      const [session] = await mine<SessionJson>(patient, '/api/v1/sessions/me');
+      expect(session.appointment.status).toBe(status);
+      const answer = await cancel(patient, id);
+      expect(answer.status).toBe(cancelStatus);
+      if (message) expect((answer.body as { message: string }).message).toContain(message);
+      const [after] = await mine<AppointmentJson>(patient, '/api/v1/appointments/me');
+      expect(after.status).toBe(cancelStatus === 200 ? 'cancelled' : status);
+    },
+  );
+});
+
+describe('what one patient may hold at once', () => {
+  it('books no more than the upcoming sessions a patient may hold, with a sentence', async () => {
+    const patient = await signedInPatient(service);
+    // Upcoming sessions with another therapist, one week apart, far from Monday's slot.
+    withDatabase(service, (db) => {
+      const other = db
+        .prepare("SELECT id FROM users WHERE role = 'therapist' AND id <> ? LIMIT 1")
+        .pluck()
+        .get(therapistId) as string;
+      for (let week = 1; week <= MAX_UPCOMING_APPOINTMENTS; week += 1) {
+        db.prepare(
+          `INSERT INTO appointments (id, patient_id, therapist_id, starts_at, duration_minutes,
+             mode, status, created_at) VALUES (?, ?, ?, ?, 60, 'video', 'confirmed', ?)`,
+        ).run(`held-${week}`, patient.userId, other, NOW + week * 7 * 86_400_000 + 3_600_000, NOW);
+      }
+    });
+    const refused = await book(patient);
+    expect(refused.status).toBe(409);
+    expect((refused.body as { message: string }).message).toMatch(/upcoming sessions booked/);
+    expect(await mondaySlots(patient)).toContain(MONDAY_9AM_LAGOS);
   });
 });

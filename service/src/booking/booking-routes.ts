@@ -9,6 +9,7 @@ import type { Therapist } from '../therapists/therapist-store';
 import { verifiedTherapist } from '../therapists/verified-therapist';
 import { appointmentRoutes } from './appointment-routes';
 import { appointmentJson } from './appointment-json';
+import { PatientBusyError } from './appointment-store';
 import { bookingSchema, slotsSchema } from './schemas';
 import type { BookingBody, SlotsQuery } from './schemas';
 import { gridStarts, openSlotStarts, SESSION_MINUTES } from './slots';
@@ -17,6 +18,9 @@ import { gridStarts, openSlotStarts, SESSION_MINUTES } from './slots';
 export const MAX_SLOT_WINDOW_DAYS = 31;
 
 const SLOT_TAKEN = 'This time was booked by someone else a moment ago. Please choose another time.';
+const ALREADY_YOURS = 'You already hold this time with this therapist.';
+const PATIENT_BUSY =
+  'You already have a session booked at an overlapping time. Choose another time.';
 
 function instantOf(text: string, name: string): number {
   const instant = parseInstant(text);
@@ -118,8 +122,14 @@ function bookRoute(app: FastifyInstance, context: RouteContext): void {
           },
           context.clock.now(),
         );
-        return reply.code(201).send(appointmentJson(context.apiRoot, appointment));
+        return reply
+          .code(201)
+          .send(appointmentJson(context.apiPath, appointment, context.clock.now()));
       } catch (error) {
+        if (error instanceof PatientBusyError) {
+          const same = error.held.therapistId === therapist.id && error.held.startsAt === start;
+          throw new HttpError(409, same ? ALREADY_YOURS : PATIENT_BUSY);
+        }
         // The unique index on confirmed (therapist, start) decides every race for a slot.
         if (isUniqueViolation(error)) throw new HttpError(409, SLOT_TAKEN);
         throw error;

@@ -204,3 +204,60 @@ describe('onboarding checkpoint', () => {
     expect(refused.status).toBe(403);
   });
 });
+
+describe('set-up rules the app cannot skip', () => {
+  it.each([
+    ['no assessment at all', []],
+    ['an assessment still running', ['in_progress']],
+    ['an assessment paused for safety', ['paused']],
+  ] as const)('refuses to complete the onboarding with %s', async (_case, states) => {
+    const patient = await signedInPatient(service);
+    for (const state of states) recordAssessment(service, patient.userId, state);
+    const done = await send(service, 'POST', COMPLETE, { token: patient.token, emptyJson: true });
+    expect(done.status).toBe(409);
+    expect((done.body as { message: string }).message).toContain('ORVA Assessment');
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
+    expect((loaded.body as { profile: object }).profile).not.toHaveProperty('completedAt');
+  });
+
+  it('refuses a group smaller than its invitees and keeps size and invitees as they were', async () => {
+    const patient = await patientAfterIntake();
+    await patch(patient, { step: 'profile_intro', careSegment: 'family' });
+    await patch(patient, { groupSize: 4 });
+    await patch(patient, {
+      invitees: [
+        { email: 'a@example.com' },
+        { email: 'b@example.com' },
+        { email: 'c@example.com' },
+      ],
+    });
+    const shrunk = await patch(patient, { groupSize: 3 });
+    expect(shrunk.status).toBe(409);
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
+    expect(loaded.body).toMatchObject({
+      profile: { groupSize: 4, groupInvitees: expect.any(Array) },
+    });
+    expect(
+      (loaded.body as { profile: { groupInvitees: string[] } }).profile.groupInvitees,
+    ).toHaveLength(3);
+    // Shrinking together with a list that fits is accepted; so is a size that still seats all.
+    expect((await patch(patient, { groupSize: 4 })).status).toBe(200);
+    const both = await patch(patient, { groupSize: 2, invitees: [{ email: 'a@example.com' }] });
+    expect(both.status).toBe(200);
+  });
+
+  it.each([
+    ['at the top', { step: 'welcome', nickname: 'Kemi' }, 'Unknown key "nickname" in body.'],
+    [
+      'inside an invitee',
+      { invitees: [{ email: 'a@example.com', name: 'A' }] },
+      'Unknown key "invitees.0.name" in body.',
+    ],
+  ])('refuses an unknown key %s with 400 naming it', async (_case, body, message) => {
+    const patient = await patientAfterIntake();
+    const answer = await patch(patient, body);
+    expect(answer.body).toEqual({ statusCode: 400, message });
+    const loaded = await send(service, 'GET', ONBOARDING, { token: patient.token });
+    expect((loaded.body as { profile: object }).profile).toEqual({});
+  });
+});

@@ -3,6 +3,7 @@ import { signedInUserId } from '../auth/signed-in';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/http-error';
 import { normalizeEmail } from '../validation/contact-rules';
+import { syncInvitations } from '../invitations/invitation-sender';
 import { emergencyContactOf } from './emergency-contact';
 import { hasFinishedIntake } from './intake-status';
 import { onboardingDocument } from './onboarding-document';
@@ -18,12 +19,21 @@ function cleanInvitees(invitees: { email: string }[]): string[] {
   return [...new Set(invitees.map((invitee) => normalizeEmail(invitee.email)))];
 }
 
+const GROUP_BELOW_INVITEES =
+  'The group cannot be smaller than the members already invited. Remove an invitation first.';
+
 function changesOf(body: OnboardingPatch, saved: OnboardingRecord): OnboardingChanges {
   const { invitees, ...rest } = body;
-  if (invitees === undefined) return rest;
-  const cleaned = cleanInvitees(invitees);
   // The patient holds one seat of the group.
   const seats = (body.groupSize ?? saved.groupSize ?? MIN_GROUP_SIZE) - 1;
+  if (invitees === undefined) {
+    // A smaller group must still seat everyone already invited.
+    if (body.groupSize !== undefined && saved.invitees.length > seats) {
+      throw new HttpError(409, GROUP_BELOW_INVITEES);
+    }
+    return rest;
+  }
+  const cleaned = cleanInvitees(invitees);
   if (cleaned.length > seats) throw new HttpError(400, TOO_MANY_INVITEES);
   return { ...rest, invitees: cleaned };
 }
@@ -44,6 +54,9 @@ function patchRoute(app: FastifyInstance, context: ServiceContext): void {
       const patientId = signedInUserId(request);
       const changes = changesOf(request.body, context.onboarding.find(patientId));
       context.onboarding.save(patientId, changes, context.clock.now());
+      if (changes.invitees !== undefined) {
+        await syncInvitations(context, patientId, changes.invitees, request.log);
+      }
       return documentFor(context, patientId);
     },
   );
@@ -58,6 +71,9 @@ export const onboardingRoutes: FastifyPluginAsync<ServiceContext> = async (app, 
   patchRoute(app, context);
   app.post('/patients/me/complete-onboarding', { onRequest: patientsOnly }, async (request) => {
     const patientId = signedInUserId(request);
+    if (!hasFinishedIntake(context.db, patientId)) {
+      throw new HttpError(409, 'Finish the ORVA Assessment before completing your set-up.');
+    }
     context.onboarding.complete(patientId, context.clock.now());
     return documentFor(context, patientId);
   });

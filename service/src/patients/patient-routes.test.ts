@@ -118,7 +118,8 @@ describe('the patient record', () => {
     ['a national phone number', { emergencyContactPhone: '0803 123 4567' }, 'phone'],
     ['a state of 101 characters', { state: 's'.repeat(101) }, 'state'],
     ['an address of 201 characters', { addressLine1: 'a'.repeat(201) }, 'address'],
-    ['a companion name of 41 characters', { companionName: 'c'.repeat(41) }, 'companion'],
+    ['a companion name of 31 characters', { companionName: 'c'.repeat(31) }, 'companion'],
+    ['a one-letter companion name', { companionName: ' c ' }, 'companion'],
     ['a text beyond any field’s bound', { city: 'c'.repeat(1001) }, 'city'],
     ['an object in a text field', { city: { name: 'Ikeja' } }, 'city'],
   ])('refuses %s with 400 and stores nothing', async (_case, body, word) => {
@@ -140,7 +141,7 @@ describe('the patient record', () => {
       dateOfBirth: '2000-02-29',
       countryCode: 'gb',
       state: 's'.repeat(100),
-      companionName: 'c'.repeat(40),
+      companionName: 'c'.repeat(30),
     });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({
@@ -180,7 +181,7 @@ describe('access to the patient record', () => {
     expect(missing.body).toEqual({ statusCode: 401, message: expect.any(String) });
   });
 
-  it('keeps therapists out of the patient record but lets them rename themselves', async () => {
+  it('keeps therapists out of the patient record and their verified names', async () => {
     const { token: therapist } = await signedInTherapist(service);
     const read = await send(service, 'GET', '/api/v1/patients/me', { token: therapist });
     const change = await send(service, 'PATCH', '/api/v1/patients/me', {
@@ -191,8 +192,7 @@ describe('access to the patient record', () => {
       token: therapist,
       body: { firstName: 'Amara' },
     });
-    expect([read.status, change.status, rename.status]).toEqual([403, 403, 200]);
-    expect(rename.body).toMatchObject({ account: { firstName: 'Amara' } });
+    expect([read.status, change.status, rename.status]).toEqual([403, 403, 403]);
   });
 
   it('shows each patient only their own record', async () => {

@@ -44,7 +44,9 @@ function updateProfileRoute(app: FastifyInstance, store: PatientStore, context: 
 function updateAccountRoute(app: FastifyInstance, store: PatientStore): void {
   app.patch<{ Body: Bodies['updateAccount'] }>(
     '/users/me',
-    { schema: schemas.updateAccount, onRequest: app.authenticate },
+    // A therapist's name is part of the verified profile patients choose by, so only a patient
+    // renames themselves here.
+    { schema: schemas.updateAccount, onRequest: app.requireRole('patient') },
     async (request) => {
       const userId = signedInUserId(request);
       recordOf(store, userId);

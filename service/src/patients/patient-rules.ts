@@ -92,6 +92,14 @@ const emergencyContactPhone: Rule = (text) => {
       };
 };
 
+/** The companion's name: single blanks between its words, 2 to 30 characters. */
+const companionName: Rule = (text) => {
+  const name = text.replace(/\s+/g, ' ');
+  return name.length >= 2 && name.length <= 30
+    ? { value: name }
+    : { problem: 'The companion’s name must be 2 to 30 characters long.' };
+};
+
 const profileRules: Record<ProfileField, Rule> = {
   gender,
   dateOfBirth,
@@ -102,7 +110,7 @@ const profileRules: Record<ProfileField, Rule> = {
   emergencyContactName: maxLength('The emergency contact’s name', 100),
   emergencyContactPhone,
   emergencyContactRelationship: maxLength('The relationship', 60),
-  companionName: maxLength('The companion’s name', 40),
+  companionName,
 };
 
 const accountRules: Record<AccountField, Rule> = {

@@ -53,8 +53,12 @@ export async function send(
   return readAnswer(await fetch(service.url + path, { method, headers, body }));
 }
 
-/** An address the service gave out, pointed at the running test server instead. */
+/**
+ * An address the service gave out, pointed at the running test server instead: a path on the
+ * page's own origin, or an absolute address on the public origin.
+ */
 export function onTestServer(service: Pick<TestService, 'url' | 'settings'>, url: string): string {
+  if (url.startsWith('/') && !url.startsWith('//')) return service.url + url;
   const given = new URL(url);
   if (given.origin !== service.settings.publicOrigin) {
     throw new Error(`${url} is not on the public origin`);

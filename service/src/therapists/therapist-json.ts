@@ -25,24 +25,24 @@ export interface TherapistJson {
 
 /** Where a therapist's picture is served: an uploaded one, else the generated portrait. */
 export function therapistPictureUrl(
-  apiRoot: string,
+  apiPath: string,
   therapist: Pick<Therapist, 'id' | 'avatarUrl'>,
 ): string {
-  return therapist.avatarUrl ?? `${apiRoot}/therapists/${therapist.id}/picture`;
+  return therapist.avatarUrl ?? `${apiPath}/therapists/${therapist.id}/picture`;
 }
 
 /**
  * The directory's JSON for one therapist. A missing value is left out (undefined is not
  * serialised): the app reads a present null as a value of the wrong type.
  */
-export function therapistJson(apiRoot: string, therapist: Therapist): TherapistJson {
+export function therapistJson(apiPath: string, therapist: Therapist): TherapistJson {
   return {
     account: {
       id: therapist.id,
       role: 'therapist',
       firstName: therapist.firstName ?? undefined,
       lastName: therapist.lastName ?? undefined,
-      avatarUrl: therapistPictureUrl(apiRoot, therapist),
+      avatarUrl: therapistPictureUrl(apiPath, therapist),
     },
     profile: {
       userId: therapist.id,

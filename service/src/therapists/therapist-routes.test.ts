@@ -92,6 +92,8 @@ describe('therapist directory', () => {
     expect(avatar.status).toBe(200);
     const { url } = avatar.body as { url: string };
     expect(url).toBe(first.account.avatarUrl);
+    // A path on the page's own origin: it loads whichever host name the app was opened by.
+    expect(url).toBe(`/api/v1/therapists/${first.account.id}/picture`);
     const picture = await fetch(onTestServer(service, url));
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');

@@ -36,7 +36,7 @@ function linkJson(context: RouteContext, link: CareTeamLink, therapist: Therapis
     therapistUserId: link.therapistId,
     linkedAt: new Date(link.linkedAt).toISOString(),
     status: 'active',
-    therapist: therapistJson(context.apiRoot, therapist),
+    therapist: therapistJson(context.apiPath, therapist),
   };
 }
 
@@ -48,7 +48,7 @@ function directoryRoutes(app: FastifyInstance, context: RouteContext): void {
       const { page, limit } = request.query;
       const items = context.therapists
         .listVerified((page - 1) * limit, limit)
-        .map((therapist) => therapistJson(context.apiRoot, therapist));
+        .map((therapist) => therapistJson(context.apiPath, therapist));
       return { items, page, limit, total: context.therapists.countVerified() };
     },
   );
@@ -57,7 +57,7 @@ function directoryRoutes(app: FastifyInstance, context: RouteContext): void {
     { onRequest: app.authenticate, schema: therapistParams },
     async (request) => ({
       url: therapistPictureUrl(
-        context.apiRoot,
+        context.apiPath,
         verifiedTherapist(context.therapists, request.params.id),
       ),
     }),

@@ -8,6 +8,7 @@ import { onTestServer, send } from '../testing/requests';
 import { makeDataDir, removeDataDir, startTestService } from '../testing/test-service';
 import type { TestService } from '../testing/test-service';
 import { MAX_UPLOAD_BYTES } from './image-types';
+import { MAX_OPEN_UPLOADS } from './upload-store';
 
 let dataDir: string;
 let service: TestService;
@@ -89,15 +90,15 @@ describe('profile picture upload', () => {
     async (type, bytes) => {
       const patient = await signedInPatient(service);
       const { uploadId, uploadUrl } = await slot(patient, type, bytes.length);
-      expect(
-        uploadUrl.startsWith(`${service.settings.publicOrigin}/api/v1/uploads/${uploadId}/`),
-      ).toBe(true);
+      // Paths on the page's own origin, so the app works whichever host name opened it.
+      expect(uploadUrl.startsWith(`/api/v1/uploads/${uploadId}/`)).toBe(true);
 
       expect((await put(uploadUrl, bytes, type)).status).toBe(200);
       const confirmed = await confirm(patient, uploadId);
       expect(confirmed.status).toBe(200);
       const { avatarUrl } = confirmed.body as { avatarUrl: string };
       expect(storedAvatar(patient.userId)).toBe(avatarUrl);
+      expect(avatarUrl).toMatch(/^\/api\/v1\/pictures\//);
 
       const served = await fetch(onTestServer(service, avatarUrl));
       expect(served.status).toBe(200);
@@ -122,7 +123,7 @@ describe('profile picture upload', () => {
     expect(readdirSync(path.dirname(dataDir)).filter((name) => name.includes('escape'))).toEqual(
       [],
     );
-    const token = new URL(uploadUrl).searchParams.get('token') as string;
+    const token = new URL(uploadUrl, service.url).searchParams.get('token') as string;
     expect(service.logs.join('')).not.toContain(token);
   });
 
@@ -206,9 +207,9 @@ describe('profile picture upload', () => {
   ])('refuses an address with %s', async (_case, status, change) => {
     const patient = await signedInPatient(service);
     const { uploadUrl } = await slot(patient, 'image/png', 64);
-    const url = new URL(uploadUrl);
+    const url = new URL(uploadUrl, service.url);
     change(url);
-    const answer = await put(url.toString(), png(), 'image/png');
+    const answer = await put(url.pathname + url.search, png(), 'image/png');
     expect(answer.status).toBe(status);
   });
 
@@ -251,10 +252,11 @@ describe('profile picture upload', () => {
       body: { documentType: 'avatar' },
     });
     expect(confirmAnonymously.status).toBe(401);
+    // A therapist's picture belongs to the verified profile.
     const therapist = await signedInTherapist(service);
     expect(
       (await send(service, 'POST', '/api/v1/uploads', { body, token: therapist.token })).status,
-    ).toBe(201);
+    ).toBe(403);
   });
 
   it('answers 404 for a picture address nobody was given', async () => {
@@ -263,5 +265,28 @@ describe('profile picture upload', () => {
     expect((await send(service, 'GET', '/api/v1/pictures/..%2F..%2Fhalcyra.sqlite')).status).toBe(
       400,
     );
+  });
+});
+
+describe('open upload slots', () => {
+  it('are capped per account; a slot that expires frees its place', async () => {
+    const caller = await signedInPatient(service);
+    for (let i = 0; i < MAX_OPEN_UPLOADS; i += 1) await slot(caller, 'image/png', 64);
+    const refused = await send(service, 'POST', '/api/v1/uploads', {
+      token: caller.token,
+      body: {
+        category: 'avatar',
+        fileName: 'me.png',
+        contentType: 'image/png',
+        sizeBytes: 64,
+        documentType: 'avatar',
+      },
+    });
+    expect(refused.status).toBe(429);
+    expect((refused.body as { message: string }).message).toMatch(/Too many uploads are waiting/);
+    service.clock.advance(service.settings.uploadUrlTtlSeconds * 1000 + 1);
+    await expect(slot(caller, 'image/png', 64)).resolves.toMatchObject({
+      uploadId: expect.any(String),
+    });
   });
 });

@@ -38,7 +38,9 @@ async function forgetStaleUploads(context: RouteContext, now: number): Promise<v
 function createRoute(app: FastifyInstance, context: RouteContext): void {
   app.post<{ Body: CreateUploadBody }>(
     '/uploads',
-    { onRequest: app.authenticate, schema: createUploadSchema },
+    // The only upload is a patient's own picture: a therapist's picture belongs to the verified
+    // profile and is not changed from the patient app.
+    { onRequest: app.requireRole('patient'), schema: createUploadSchema },
     async (request, reply) => {
       const contentType = checkDeclaration(request.body);
       const now = context.clock.now();
@@ -61,7 +63,7 @@ function createRoute(app: FastifyInstance, context: RouteContext): void {
       );
       // The slot's own expiry, so the address and the slot end together.
       const token = await context.uploadTokens.issue({ uploadId: id, tokenId }, expiresAt);
-      const uploadUrl = `${context.apiRoot}/uploads/${id}/content?token=${encodeURIComponent(token)}`;
+      const uploadUrl = `${context.apiPath}/uploads/${id}/content?token=${encodeURIComponent(token)}`;
       return reply.code(201).send({
         uploadId: id,
         uploadUrl,
@@ -82,7 +84,7 @@ async function confirm(context: RouteContext, uploadId: string, ownerId: string)
     throw new HttpError(409, NOT_CONFIRMABLE);
   }
   const pictureId = randomBytes(32).toString('base64url');
-  const url = `${context.apiRoot}/pictures/${pictureId}`;
+  const url = `${context.apiPath}/pictures/${pictureId}`;
   try {
     await context.pictureFiles.promote(upload.id, pictureId);
   } catch (error) {
@@ -101,7 +103,7 @@ async function confirm(context: RouteContext, uploadId: string, ownerId: string)
 function confirmRoute(app: FastifyInstance, context: RouteContext): void {
   app.post<{ Params: { id: string }; Body: { documentType: 'avatar' } }>(
     '/uploads/:id/confirm',
-    { onRequest: app.authenticate, schema: confirmUploadSchema },
+    { onRequest: app.requireRole('patient'), schema: confirmUploadSchema },
     async (request) => {
       const avatarUrl = await confirm(context, request.params.id, signedInUserId(request));
       return { uploadId: request.params.id, avatarUrl };

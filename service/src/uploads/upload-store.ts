@@ -1,3 +1,4 @@
+import { HttpError } from '../http/http-error';
 import type { Db } from '../db/database';
 import type { ImageType } from './image-types';
 
@@ -48,6 +49,20 @@ function fromRow(row: UploadRow | undefined): Upload | undefined {
 }
 
 /** Reads and writes the `uploads` table. */
+/** How many upload slots one account may hold open (not yet confirmed, not expired). */
+export const MAX_OPEN_UPLOADS = 10;
+
+/** The refusal of a new slot while too many are open. */
+export class TooManyOpenUploads extends HttpError {
+  constructor() {
+    super(
+      429,
+      'Too many uploads are waiting to be finished. Finish or wait for them to expire, then try again.',
+    );
+    this.name = 'TooManyOpenUploads';
+  }
+}
+
 export class UploadStore {
   private readonly db: Db;
 
@@ -55,7 +70,21 @@ export class UploadStore {
     this.db = db;
   }
 
+  /** Creates the slot; throws `TooManyOpenUploads` past the open slots one owner may hold. */
   create(upload: NewUpload, now: number): void {
+    this.db.transaction(() => {
+      const open = this.db
+        .prepare<[string, number], { open: number }>(
+          `SELECT COUNT(*) AS open FROM uploads
+           WHERE owner_id = ? AND status IN ('pending', 'received') AND expires_at > ?`,
+        )
+        .get(upload.ownerId, now);
+      if ((open?.open ?? 0) >= MAX_OPEN_UPLOADS) throw new TooManyOpenUploads();
+      this.insert(upload, now);
+    })();
+  }
+
+  private insert(upload: NewUpload, now: number): void {
     this.db
       .prepare(
         `INSERT INTO uploads (id, owner_id, document_type, file_name, content_type, size_bytes,

@@ -14,6 +14,7 @@ export const entryRouteNames = [
   '/account-locked',
   '/network-error',
   '/patient/pages',
+  '/invitation',
 ] as const;
 
 /** The route of every row of the patient page directory, in directory order. */
@@ -115,11 +116,15 @@ export const patientExtraRouteNames = [
   '/patient/logout',
 ] as const;
 
+/** The pages of the dev tools that are part of the app (the therapist console). */
+export const devToolRouteNames = ['/dev/therapist'] as const;
+
 /** Every route name of the app, in the order of the route table. */
 export const routeNames = [
   ...entryRouteNames,
   ...patientPageRouteNames,
   ...patientExtraRouteNames,
+  ...devToolRouteNames,
 ] as const;
 
 /** A route name the app's route table opens; a mistyped name fails the type check. */
