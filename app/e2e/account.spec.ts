@@ -125,8 +125,18 @@ test('log out lands on the sign-in page and back stays out of the patient area',
     .getByRole('button', { name: /^Logout/ })
     .click();
   await settled(page);
+  // The on-device store (its key and sealed records) is a database of the browser profile...
+  const storeDatabases = () =>
+    page.evaluate(async () =>
+      (await indexedDB.databases())
+        .map((db) => db.name)
+        .filter((name) => name === 'halcyra-secure-store'),
+    );
+  await expect.poll(storeDatabases).toEqual(['halcyra-secure-store']);
   await currentPage(page).getByRole('button', { name: 'Log out', exact: true }).click();
   await expect(currentPage(page)).toHaveAttribute('data-route', '/sign-in');
+  // ...which signing out removes whole, not only its values.
+  await expect.poll(storeDatabases).toEqual([]);
   await settled(page);
   await page.goBack();
   await settled(page);

@@ -237,6 +237,41 @@ describe('NavigatorState', () => {
     });
   });
 
+  describe('pushAboveFirst', () => {
+    it('keeps the bottom page beneath the new one and removes those between', async () => {
+      const { nav, history } = setup();
+      void nav.push('/a');
+      void nav.push('/b');
+      vi.advanceTimersByTime(220);
+      nav.pushAboveFirst('/home');
+      expect(names(nav)).toEqual(['/', '/home']);
+      expect(nav.entries.map((e) => [e.name, e.leaving ?? ''])).toEqual([
+        ['/', ''],
+        ['/b', 'replaced'],
+        ['/home', ''],
+      ]);
+      vi.advanceTimersByTime(220);
+      expect(nav.entries.map((e) => e.name)).toEqual(['/', '/home']);
+      expect(history.url).toBe('/home');
+      // Back goes to the bottom page; further back and forward bring no removed page again.
+      history.back();
+      await flush();
+      expect(names(nav)).toEqual(['/']);
+      for (const delta of [-1, 1, 1]) {
+        history.go(delta);
+        await flush();
+        expect(names(nav)).not.toContain('/a');
+        expect(names(nav)).not.toContain('/b');
+      }
+    });
+
+    it('pushes as usual on a stack of one page', () => {
+      const { nav } = setup();
+      nav.pushAboveFirst('/home');
+      expect(names(nav)).toEqual(['/', '/home']);
+    });
+  });
+
   it('the browser back button pops the top page', async () => {
     const { nav, history } = setup();
     const pushed = nav.push('/a');

@@ -194,6 +194,34 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Opens `name` with only the bottom page beneath it; every page between them is removed. As
+   * with a reset, the history is not rewound: the current entry becomes the bottom page's, the
+   * new page gets an entry of its own above it, and the removed pages' entries open nothing
+   * again. The old top page stays painted beneath the new one while it fades in.
+   */
+  pushAboveFirst(name: string): void {
+    if (!this.hasRoute(name)) return;
+    const stack = this.stack;
+    const first = stack[0];
+    const old = this.top;
+    if (!first || !old || stack.length <= 1) {
+      void this.push(name);
+      return;
+    }
+    const entry = this.makeEntry(name, undefined, () => undefined, 'entering');
+    this.entries = [first, old, entry];
+    this.retireBeneath(old, entry);
+    for (const page of stack.slice(1)) page.settle(undefined);
+    this.unknownInitialName = null;
+    this.endedStacks.add(this.stackId);
+    this.generation += 1;
+    this.history?.replaceState(this.markAt(0), '', this.urlOf(first));
+    this.writeHistory('push', name);
+    this.afterEnter(entry);
+    this.notifyListeners();
+  }
+
   /** Whether there is a page beneath the top one. */
   canPop(): boolean {
     return this.stack.length > 1;

@@ -34,6 +34,8 @@ export interface Navigator {
   replace(name: RouteName, args?: unknown): void;
   /** Clears the stack and opens `name` as its only page. */
   pushAndRemoveAll(name: RouteName): void;
+  /** Opens `name` with only the bottom page beneath it: every page between them goes. */
+  pushAboveFirst(name: RouteName): void;
   pop: NavigatorState['pop'];
   canPop: NavigatorState['canPop'];
 }

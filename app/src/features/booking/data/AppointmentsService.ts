@@ -1,3 +1,4 @@
+import { objectElements } from '@/core/network/jsonFields';
 import { pathSegment, type ApiClient, type JsonObject } from '@/core/network';
 import {
   APPOINTMENT_MINUTES,
@@ -11,6 +12,11 @@ import {
 /** A therapist's open slots, booking one of them, and cancelling an appointment. */
 export class AppointmentsService {
   constructor(private readonly api: ApiClient) {}
+
+  /** The signed-in patient's appointments, as the service lists them. */
+  async listMine(): Promise<JsonObject[]> {
+    return objectElements(await this.api.authenticatedJson('GET', '/appointments/me'));
+  }
 
   /** The therapist's open 60-minute slots between `from` and `to`, in the service's order. */
   async availableSlots(from: Date, therapistId: string, to: Date): Promise<AppointmentSlot[]> {

@@ -24,7 +24,7 @@ function renderCard(props: Partial<AppointmentCardProps>, cancel = vi.fn(async (
     name: '/patient/home',
     wrap: (pages) => (
       <appointmentCardDependencies.Provider
-        value={{ createAppointmentsService: () => ({ cancel }) }}
+        value={{ createAppointmentsService: () => ({ cancel, listMine: async () => [] }) }}
       >
         {pages}
       </appointmentCardDependencies.Provider>
@@ -67,10 +67,12 @@ describe('AppointmentCard', () => {
     ['a video session ending later', 'video', 60, true],
     ['an audio session ended 10 minutes ago', 'audio', -10, true],
     ['a session ended 40 minutes ago', 'video', -40, false],
+    ['a session starting tomorrow', 'video', 25 * 60, false],
     ['an in-person session', 'in_person', 60, false],
   ])('offers to join %s: %s', async (_case, mode, endsInMinutes, joinable) => {
     const endsAt = new Date(Date.now() + endsInMinutes * 60_000).toISOString();
-    renderCard({ appointment: { ...appointment, mode, endsAt, sessionId: 'session-9' } });
+    const startsAt = new Date(Date.parse(endsAt) - 60 * 60_000).toISOString();
+    renderCard({ appointment: { ...appointment, mode, startsAt, endsAt, sessionId: 'session-9' } });
     await screen.findByRole('button', { name: 'Reschedule' });
     const join = screen.queryByRole('button', { name: 'Join session' });
     expect(join !== null).toBe(joinable);

@@ -102,6 +102,9 @@ function EmptyAppointmentCard() {
   );
 }
 
+/** How long before its start a session can be joined from the card. */
+const JOIN_EARLY_MS = 15 * 60_000;
+
 /**
  * The home card of the next appointment: date, therapist, mode and status, Reschedule and Cancel,
  * and the count of upcoming appointments. Without an appointment it invites the patient to find a
@@ -124,8 +127,11 @@ export function AppointmentCard({
   if (!appointment) return <EmptyAppointmentCard />;
   const name = appointmentTherapistName(appointment);
   const id = field(appointment, 'id');
-  // A video or audio session that can be joined now gets its way into the call.
-  const callSessionId = joinableAppointmentSessionId(appointment);
+  // A video or audio session that can be joined gets its way into the call from a quarter of an
+  // hour before it starts.
+  const startsAt = Date.parse(String(field(appointment, 'startsAt') ?? ''));
+  const callSessionId =
+    startsAt - JOIN_EARLY_MS <= Date.now() ? joinableAppointmentSessionId(appointment) : null;
 
   const answer = async (cancel: boolean) => {
     setAsking(false);

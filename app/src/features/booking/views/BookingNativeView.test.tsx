@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/core/network';
 import type { RouteName } from '@/core/navigation';
 import { renderAreaPage } from '@/testing/renderAreaPage';
 import { currentRoute, findStubPage } from '@/testing/renderPages';
 import { AppointmentsNativeView } from './AppointmentsNativeView';
 import { BookingNativeView } from './BookingNativeView';
 import { PROCESSING_MS } from './payment/PaymentProcessing';
+import { appointmentCardDependencies } from './parts/AppointmentCardDependencies';
 
 afterEach(() => vi.useRealTimers());
 
@@ -174,5 +176,40 @@ describe('the appointment pages', () => {
     await user.click(camera);
     expect(camera).toBeChecked();
     expect(screen.queryByRole('button', { name: /Continue|Submit/ })).not.toBeInTheDocument();
+  });
+});
+
+describe('the sessions page', () => {
+  it("shows the patient's own next session, and a session running now can be joined", async () => {
+    const now = Date.now();
+    const iso = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
+    const mine: JsonObject[] = [
+      { id: 2, startsAt: iso(24 * 60), endsAt: iso(25 * 60), status: 'confirmed', mode: 'video' },
+      {
+        id: 1,
+        startsAt: iso(-10),
+        endsAt: iso(50),
+        status: 'confirmed',
+        mode: 'video',
+        sessionId: 'session-1',
+        therapist: { firstName: 'Ada', lastName: 'Obi' },
+      },
+    ];
+    renderAreaPage('/patient/my-sessions', AppointmentsNativeView, (pages) => (
+      <appointmentCardDependencies.Provider
+        value={{
+          createAppointmentsService: () => ({
+            cancel: async () => ({}),
+            listMine: async () => mine,
+          }),
+        }}
+      >
+        {pages}
+      </appointmentCardDependencies.Provider>
+    ));
+    expect(await screen.findByText('Ada Obi')).toBeVisible();
+    expect(screen.getByText('You have 2 upcoming appointments.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Join session' }));
+    await waitFor(() => expect(currentRoute()).toBe('/patient/in-call'));
   });
 });

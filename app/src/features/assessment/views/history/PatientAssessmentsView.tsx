@@ -58,8 +58,7 @@ export function PatientAssessmentsView() {
     if (!stillShown()) return;
     setStarting(false);
     // Only the first page stays beneath the welcome page.
-    if (navigator.canPop()) navigator.replace(INTAKE_WELCOME_ROUTE);
-    else void navigator.push(INTAKE_WELCOME_ROUTE);
+    navigator.pushAboveFirst(INTAKE_WELCOME_ROUTE);
   };
 
   return (

@@ -19,6 +19,7 @@ import {
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import type { RemainingAreaProps } from '@/features/directory';
 import { AppointmentCard } from '../AppointmentCard';
+import { useUpcomingAppointments } from '../parts/useUpcomingAppointments';
 import { TherapistPortrait } from '../payment/parts/TherapistPortrait';
 import { appointmentLinks } from './appointmentLinks';
 
@@ -56,6 +57,7 @@ function AppointmentListTile({ status, date }: { status: string; date: string })
 
 /** Appointments home, my sessions and session detail: tabs, the card, links and past sessions. */
 export function AppointmentsOverview({ page, selections, toggle, next, openRoute }: PageProps) {
+  const upcoming = useUpcomingAppointments();
   return (
     <FlowShell
       title={page.title}
@@ -68,7 +70,11 @@ export function AppointmentsOverview({ page, selections, toggle, next, openRoute
         selections={selections}
         toggle={toggle}
       />
-      <AppointmentCard appointment={null} upcomingCount={0} />
+      <AppointmentCard
+        appointment={upcoming.list[0] ?? null}
+        upcomingCount={upcoming.list.length}
+        onCancelled={upcoming.reload}
+      />
       <Box
         component="nav"
         aria-label="Appointment pages"
