@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { typeScale } from '@halcyra/tokens';
 import type { CallController } from '../controller/CallController';
 import { callColors } from './callColors';
+import { CallPageColumn } from './parts/CallPageColumn';
 import { AvatarBlock } from './parts/AvatarBlock';
 import { CallNotice } from './parts/CallNotice';
 import { CallPrimaryButton } from './parts/CallPrimaryButton';
@@ -25,70 +26,49 @@ export function WaitingRoomPage({
   // A grant without the other person's name still reads as a sentence.
   const name = named !== '' ? named : therapist ? 'Your patient' : 'Your care professional';
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        backgroundColor: callColors.lightBackground,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Box
+    <CallPageColumn maxWidth={560} column={{ gap: 2.5, textAlign: 'center' }}>
+      <Box sx={{ height: 260, borderRadius: '18px', overflow: 'hidden' }}>
+        <AvatarBlock
+          initials={access?.peer.initials ?? ''}
+          icon={(size) =>
+            therapist ? (
+              <PersonOutlined sx={{ fontSize: size }} />
+            ) : (
+              <AccessTime sx={{ fontSize: size }} />
+            )
+          }
+        />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ fontSize: typeScale.headline, fontWeight: 800, color: callColors.navy }}
+      >
+        {therapist ? 'Your patient is ready' : 'You are in the waiting room'}
+      </Typography>
+      <Typography sx={{ fontSize: typeScale.body, color: callColors.mutedText, lineHeight: 1.5 }}>
+        {therapist
+          ? `${name} has completed the device check and is waiting to join.`
+          : `${name} will admit you when the session begins. You may keep this screen open.`}
+      </Typography>
+      {controller.error ? <CallNotice text={controller.error} /> : null}
+      {therapist ? (
+        <CallPrimaryButton
+          label={controller.patientPresent ? 'Admit patient' : 'Waiting for patient'}
+          startIcon={<VideoCallOutlined />}
+          onClick={controller.patientPresent ? () => void controller.admitPatient() : undefined}
+        />
+      ) : null}
+      <Button
+        onClick={onExit}
         sx={{
-          width: '100%',
-          maxWidth: 560,
-          mx: 'auto',
-          px: 2.5,
-          py: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2.5,
-          textAlign: 'center',
+          textTransform: 'none',
+          fontWeight: 700,
+          color: callColors.navy,
+          fontSize: typeScale.body,
         }}
       >
-        <Box sx={{ height: 260, borderRadius: '18px', overflow: 'hidden' }}>
-          <AvatarBlock
-            initials={access?.peer.initials ?? ''}
-            icon={(size) =>
-              therapist ? (
-                <PersonOutlined sx={{ fontSize: size }} />
-              ) : (
-                <AccessTime sx={{ fontSize: size }} />
-              )
-            }
-          />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ fontSize: typeScale.headline, fontWeight: 800, color: callColors.navy }}
-        >
-          {therapist ? 'Your patient is ready' : 'You are in the waiting room'}
-        </Typography>
-        <Typography sx={{ fontSize: typeScale.body, color: callColors.mutedText, lineHeight: 1.5 }}>
-          {therapist
-            ? `${name} has completed the device check and is waiting to join.`
-            : `${name} will admit you when the session begins. You may keep this screen open.`}
-        </Typography>
-        {controller.error ? <CallNotice text={controller.error} /> : null}
-        {therapist ? (
-          <CallPrimaryButton
-            label={controller.patientPresent ? 'Admit patient' : 'Waiting for patient'}
-            startIcon={<VideoCallOutlined />}
-            onClick={controller.patientPresent ? () => void controller.admitPatient() : undefined}
-          />
-        ) : null}
-        <Button
-          onClick={onExit}
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            color: callColors.navy,
-            fontSize: typeScale.body,
-          }}
-        >
-          Leave waiting room
-        </Button>
-      </Box>
-    </Box>
+        Leave waiting room
+      </Button>
+    </CallPageColumn>
   );
 }
