@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { pageTransition } from './pageMotion';
 import { NavigatorContext } from './context';
-import { NavigatorState, type HistoryPort } from './NavigatorState';
+import { NavigatorState, sessionEndedStacks, type HistoryPort } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 
 /** Props of `NavigatorProvider`. */
@@ -26,7 +26,12 @@ export function NavigatorProvider({
   overlay,
 }: NavigatorProviderProps) {
   const [navigator] = useState(() => {
-    const state = new NavigatorState(hasRoute, history, pageTransition);
+    const state = new NavigatorState(
+      hasRoute,
+      history,
+      pageTransition,
+      history ? sessionEndedStacks : null,
+    );
     state.start(initialName ?? globalThis.location?.pathname ?? '/');
     return state;
   });

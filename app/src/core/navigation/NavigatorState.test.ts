@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, type HistoryPort } from './NavigatorState';
+import { NavigatorState, type EndedStacksStore, type HistoryPort } from './NavigatorState';
 
 const known = new Set(['/', '/a', '/b', '/c', '/home']);
 const timings = { enterMs: 220, exitMs: 170 };
@@ -216,6 +216,30 @@ describe('NavigatorState', () => {
         expect(names(nav)).toEqual(['/home']);
         expect(history.url).toBe('/home');
       }
+    });
+
+    it.each([
+      ['kept for the tab, stay ended after a reload', true],
+      ['not kept, open their pages again after a reload', false],
+    ])('entries of a stack ended before a reload, %s', async (_, kept) => {
+      let saved: string[] = [];
+      const store: EndedStacksStore = { load: () => saved, save: (ids) => (saved = ids) };
+      const history = new FakeHistory();
+      const first = new NavigatorState((n) => known.has(n), history, timings, kept ? store : null);
+      history.onMove = (state, url) => first.onHistoryMove(state, url);
+      first.start('/');
+      void first.push('/a');
+      void first.push('/b');
+      first.pushAndRemoveAll('/home');
+      first.dispose();
+      // The page is loaded again on the same history, at the address it showed.
+      const again = new NavigatorState((n) => known.has(n), history, timings, kept ? store : null);
+      history.onMove = (state, url) => again.onHistoryMove(state, url);
+      again.start(history.url);
+      // Back lands on the removed page's entry.
+      history.go(-1);
+      await flush();
+      expect(names(again)).toEqual(kept ? ['/home'] : ['/home', '/a']);
     });
 
     it('pages pushed after the reset still go back and forward', async () => {

@@ -58,6 +58,39 @@ function stackOf(state: unknown): string | null {
 }
 
 /** Page transition timings, in milliseconds. */
+/**
+ * Where the ended stacks are kept between loads of the page in one tab (the browser history
+ * outlives a reload, so its entries of an ended stack must stay ended too).
+ */
+export interface EndedStacksStore {
+  load(): string[];
+  save(ids: string[]): void;
+}
+
+/** How many ended stacks are remembered; older ones are forgotten first. */
+export const ENDED_STACKS_KEPT = 100;
+
+const SESSION_KEY = 'halcyra-ended-stacks';
+
+/** The tab's session storage, where there is one; nothing is kept otherwise. */
+export const sessionEndedStacks: EndedStacksStore = {
+  load() {
+    try {
+      const raw: unknown = JSON.parse(globalThis.sessionStorage?.getItem(SESSION_KEY) ?? '[]');
+      return Array.isArray(raw) ? raw.filter((id): id is string => typeof id === 'string') : [];
+    } catch {
+      return [];
+    }
+  },
+  save(ids) {
+    try {
+      globalThis.sessionStorage?.setItem(SESSION_KEY, JSON.stringify(ids));
+    } catch {
+      // A full or refused storage only means an old entry may open its page after a reload.
+    }
+  },
+};
+
 export interface NavigatorTimings {
   enterMs: number;
   exitMs: number;
@@ -79,8 +112,8 @@ export class NavigatorState extends ChangeNotifier {
   /** Tells this run's stacks from those of an earlier load of the page. */
   private readonly runId = Math.random().toString(36).slice(2, 10);
   private generation = 0;
-  /** Stacks of this run that a reset ended: their history entries no longer name pages. */
-  private readonly endedStacks = new Set<string>();
+  /** Stacks that a reset ended, this run's and earlier loads': their entries name no page. */
+  private readonly endedStacks: Set<string>;
   /** Pages kept painted beneath the page that replaced them, by that page. */
   private readonly replacedBeneath = new Map<RouteEntry, RouteEntry>();
 
@@ -88,8 +121,16 @@ export class NavigatorState extends ChangeNotifier {
     private readonly hasRoute: (name: string) => boolean,
     private readonly history: HistoryPort | null,
     private readonly timings: NavigatorTimings,
+    private readonly endedStore: EndedStacksStore | null = null,
   ) {
     super();
+    this.endedStacks = new Set(endedStore?.load() ?? []);
+  }
+
+  /** Marks the current stack as ended, here and in the tab's store. */
+  private endStack(): void {
+    this.endedStacks.add(this.stackId);
+    this.endedStore?.save([...this.endedStacks].slice(-ENDED_STACKS_KEPT));
   }
 
   /** Pages that are on the stack, bottom first (pages fading out are not counted). */
@@ -187,7 +228,7 @@ export class NavigatorState extends ChangeNotifier {
     if (old) this.retireBeneath(old, entry);
     for (const page of removed) page.settle(undefined);
     this.unknownInitialName = null;
-    this.endedStacks.add(this.stackId);
+    this.endStack();
     this.generation += 1;
     this.writeHistory('replace', name);
     this.afterEnter(entry);
@@ -214,7 +255,7 @@ export class NavigatorState extends ChangeNotifier {
     this.retireBeneath(old, entry);
     for (const page of stack.slice(1)) page.settle(undefined);
     this.unknownInitialName = null;
-    this.endedStacks.add(this.stackId);
+    this.endStack();
     this.generation += 1;
     this.history?.replaceState(this.markAt(0), '', this.urlOf(first));
     this.writeHistory('push', name);
