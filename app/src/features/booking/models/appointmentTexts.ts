@@ -1,27 +1,9 @@
+import { SHORT_MONTH_NAMES, SHORT_WEEKDAY_NAMES } from '@/core/format/calendarNames';
 import { isJsonObject, textForm, type JsonObject, type JsonValue } from '@/core/network';
 import { field } from '@/core/network/jsonFields';
 
 /** An appointment as the service sends it; the card reads only a few of its keys. */
 export type Appointment = JsonObject;
-
-/** Short weekday names, Monday first. */
-export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-
-/** Short month names, January first. */
-export const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 /** Shown instead of a date when an appointment has no readable start. */
 export const SCHEDULE_PENDING = 'Schedule pending';
@@ -44,11 +26,11 @@ function twoDigits(n: number): string {
 export function appointmentDateText(startsAt: JsonValue | undefined): string {
   const at = parseInstant(startsAt);
   if (!at) return SCHEDULE_PENDING;
-  const weekday = WEEKDAY_NAMES[(at.getDay() + 6) % 7];
+  const weekday = SHORT_WEEKDAY_NAMES[(at.getDay() + 6) % 7];
   const hours = at.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const half = hours < 12 ? 'AM' : 'PM';
-  return `${weekday}, ${at.getDate()} ${MONTH_NAMES[at.getMonth()]} at ${hour12}:${twoDigits(at.getMinutes())} ${half}`;
+  return `${weekday}, ${at.getDate()} ${SHORT_MONTH_NAMES[at.getMonth()]} at ${hour12}:${twoDigits(at.getMinutes())} ${half}`;
 }
 
 /** The therapist's first and last name, or "Your therapist" when the appointment names none. */

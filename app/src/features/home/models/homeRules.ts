@@ -1,3 +1,4 @@
+import { LONG_MONTH_NAMES, SHORT_MONTH_NAMES } from '@/core/format/calendarNames';
 import { textForm, type JsonObject } from '@/core/network';
 import { field, objectOrEmpty } from '@/core/network/jsonFields';
 import {
@@ -6,35 +7,6 @@ import {
   type DashboardActivity,
   type DashboardMetric,
 } from './PatientDashboardData';
-
-const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function textOf(object: JsonObject, key: string): string | null {
   const value = field(object, key);
@@ -68,12 +40,12 @@ export function wellbeingScore(metrics: readonly DashboardMetric[]): number {
 
 /** "Mar 5, 2030". */
 export function dateLabel(date: Date): string {
-  return `${MONTHS_SHORT[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${SHORT_MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** "March 5, 2030". */
 export function longDateLabel(date: Date): string {
-  return `${MONTHS_LONG[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${LONG_MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** What the sleep card shows of a logged night. */

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useListenable } from '@/core/state';
-import { HalcyraMark, HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { PatientPageModel } from '@/features/directory';
 import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
+import { OutcomeErrorPanel } from './parts/PreparationError';
 import { ProcessingMark } from './parts/ProcessingMark';
 import { useProcessingWork } from './useProcessingWork';
 
@@ -24,44 +25,23 @@ export function AssessmentProcessingPage({ page }: AssessmentProcessingPageProps
     const idle = !assessment.busy;
     return (
       <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
-        <Box
-          component="section"
-          aria-label="Snapshot not ready"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            gap: 2,
-            px: 3,
-            py: 4,
-          }}
-        >
-          <HalcyraMark size={82} />
-          <Typography
-            component="h1"
-            sx={{ fontSize: typeScale.headline, fontWeight: 800, color: brandColors.navyInk }}
-          >
-            We couldn’t put your snapshot together
-          </Typography>
-          <Typography variant="body1" sx={{ maxWidth: 420 }}>
-            {assessment.errorMessage ?? 'Your answers are still saved. Please try again.'}
-          </Typography>
-          <Box sx={{ width: '100%', maxWidth: 420, mt: 1, display: 'grid', gap: 1 }}>
-            <HalcyraPrimaryButton
-              label="Try again"
-              icon="arrow_forward"
-              onPress={idle ? retry : undefined}
-            />
-            <HalcyraTextButton look="inline" onPress={idle ? backToCheckIn : undefined}>
-              Back to the check-in
-            </HalcyraTextButton>
-          </Box>
-        </Box>
+        <OutcomeErrorPanel
+          label="Snapshot not ready"
+          title="We couldn’t put your snapshot together"
+          message={assessment.errorMessage ?? 'Your answers are still saved. Please try again.'}
+          actions={
+            <>
+              <HalcyraPrimaryButton
+                label="Try again"
+                icon="arrow_forward"
+                onPress={idle ? retry : undefined}
+              />
+              <HalcyraTextButton look="inline" onPress={idle ? backToCheckIn : undefined}>
+                Back to the check-in
+              </HalcyraTextButton>
+            </>
+          }
+        />
       </HalcyraPhoneFrame>
     );
   }

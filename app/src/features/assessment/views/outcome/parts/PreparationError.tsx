@@ -1,18 +1,25 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 
-/** Props of `PreparationError`. */
-export interface PreparationErrorProps {
-  /** Runs the preparation again; absent while the controller is busy. */
-  onRetry?: () => void;
+/** Props of `OutcomeErrorPanel`. */
+export interface OutcomeErrorPanelProps {
+  title: string;
+  message: string;
+  /** The buttons beneath the message. */
+  actions: ReactNode;
+  /** Names the panel for screen readers when it stands in for a whole page. */
+  label?: string;
 }
 
-/** Shown when the follow-up questions could not be prepared. */
-export function PreparationError({ onRetry }: PreparationErrorProps) {
+/** A step of the outcome that failed: the mark, what went wrong, and what the patient can do. */
+export function OutcomeErrorPanel({ title, message, actions, label }: OutcomeErrorPanelProps) {
   return (
     <Box
+      component={label ? 'section' : 'div'}
+      aria-label={label}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -32,14 +39,29 @@ export function PreparationError({ onRetry }: PreparationErrorProps) {
         component="h1"
         sx={{ fontSize: typeScale.headline, fontWeight: 800, color: brandColors.navyInk }}
       >
-        We couldn’t finish that step
+        {title}
       </Typography>
       <Typography variant="body1" sx={{ maxWidth: 420 }}>
-        Your answers are still saved. Please retry the follow-up generation.
+        {message}
       </Typography>
-      <Box sx={{ width: '100%', maxWidth: 420, mt: 1 }}>
-        <HalcyraPrimaryButton label="Try again" icon="arrow_forward" onPress={onRetry} />
-      </Box>
+      <Box sx={{ width: '100%', maxWidth: 420, mt: 1, display: 'grid', gap: 1 }}>{actions}</Box>
     </Box>
+  );
+}
+
+/** Props of `PreparationError`. */
+export interface PreparationErrorProps {
+  /** Runs the preparation again; absent while the controller is busy. */
+  onRetry?: () => void;
+}
+
+/** Shown when the follow-up questions could not be prepared. */
+export function PreparationError({ onRetry }: PreparationErrorProps) {
+  return (
+    <OutcomeErrorPanel
+      title="We couldn’t finish that step"
+      message="Your answers are still saved. Please retry the follow-up generation."
+      actions={<HalcyraPrimaryButton label="Try again" icon="arrow_forward" onPress={onRetry} />}
+    />
   );
 }
