@@ -29,6 +29,22 @@ export default defineConfig({
     // Hashed build files live apart from the unhashed public assets under /assets.
     assetsDir: 'static',
     reportCompressedSize: true,
+    rolldownOptions: {
+      // Screens open on a phone over one HTTP/1.1 connection pool of six: small chunks shared by
+      // a few screens are copied into each of them instead of being fetched as files of their
+      // own, so a first screen needs at most a handful of files. Copies are bounded in size.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 32 * 1024, maxDuplicatedSize: 200 * 1024 },
+        },
+      },
+      treeshake: {
+        // The index files of the code's rooms only re-export: a screen that takes one constant
+        // from a room's index does not also load every controller behind it.
+        moduleSideEffects: [{ test: /[\\/]src[\\/].+[\\/]index\.ts$/, sideEffects: false }],
+      },
+    },
   },
   server: {
     proxy: {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { ToastContent } from '@/design/widgets';
-import { HalcyraToast } from '@/design/widgets';
+import type { ToastContent } from '@/design/widgets/ToastSlot';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import {
   authDependencies,
   type AuthDependencies,

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorProvider, useNavigator, type Navigator, type RouteName } from '@/core/navigation';
 import { HalcyraTheme } from '@/design/theme';
-import { HalcyraToastHost } from '@/design/widgets';
+import { HalcyraToastHost } from '@/design/widgets/HalcyraToastHost';
 
 const LAUNCH = '/test-launch';
 

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier, useListenable } from '@/core/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from './NavigatorProvider';
 import { useNavigator, type Navigator } from './context';
@@ -87,5 +88,65 @@ describe('NavigatorView', () => {
     ]);
     settle(220);
     expect(layers()[0]).toEqual(['/', 'hidden', 'still']);
+  });
+});
+
+class Shared extends ChangeNotifier {
+  value = 0;
+  bump(): void {
+    this.value += 1;
+    this.notifyListeners();
+  }
+}
+
+describe('NavigatorView pages beneath the top', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('neither render again on a push nor follow a shared notifier until they are on top again', () => {
+    const shared = new Shared();
+    const renders: Record<string, number> = {};
+    function SharedPage({ name }: { name: string }) {
+      useListenable(shared);
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <p data-testid={name}>{`${name} sees ${shared.value}`}</p>;
+    }
+    const handle: { current: Navigator | null } = { current: null };
+    render(
+      <NavigatorProvider
+        hasRoute={() => true}
+        build={(name) => <SharedPage name={name} />}
+        unknown={() => null}
+        initialName="/"
+        history={null}
+        overlay={<Handle into={handle} />}
+      />,
+    );
+    const nav = handle.current as unknown as {
+      push: (name: string) => Promise<unknown>;
+      pop: () => void;
+    };
+    act(() => void nav.push('/a'));
+    settle(220);
+    act(() => void nav.push('/b'));
+    settle(220);
+    const beforeBumps = { ...renders };
+    act(() => {
+      shared.bump();
+      shared.bump();
+    });
+    // Only the top page followed the two notifications.
+    expect(renders['/']).toBe(beforeBumps['/']);
+    expect(renders['/a']).toBe(beforeBumps['/a']);
+    expect(renders['/b']).toBeGreaterThan(beforeBumps['/b']);
+    expect(screen.getByTestId('/b')).toHaveTextContent('/b sees 2');
+    expect(screen.getByTestId('/a')).toHaveTextContent('/a sees 0');
+    // Back on top, the page catches up; the page at the bottom stays as it was.
+    act(() => nav.pop());
+    settle(170);
+    expect(screen.getByTestId('/a')).toHaveTextContent('/a sees 2');
+    expect(renders['/']).toBe(beforeBumps['/']);
+    act(() => shared.bump());
+    expect(screen.getByTestId('/a')).toHaveTextContent('/a sees 3');
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useListenable } from '@/core/state';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { PageFrozenContext, useListenable } from '@/core/state';
 import { easeOutCubic, easeOutCubicReversed } from './pageMotion';
 import { RouteContext } from './context';
 import type { NavigatorState, RouteEntry, NavigatorTimings } from './NavigatorState';
@@ -19,15 +19,30 @@ export interface NavigatorViewProps {
  * stay mounted (their state and scroll kept) but are inert and, once the top page has faded in,
  * not painted. A replaced page stays painted, unanimated, beneath its successor while that one
  * fades in, and hides the pages under it as a page in place would.
+ *
+ * Each page's content is built once, when its entry first appears, so a push or a pop does not
+ * render the pages beneath again; and the pages beneath the top one are frozen (they ignore their
+ * controllers' notifications) until they are on top again.
  */
 export function NavigatorView({ navigator, build, unknown, timings }: NavigatorViewProps) {
   useListenable(navigator);
+  const built = useRef(new Map<string, ReactNode>());
   const entries = navigator.entries;
   const top = navigator.top;
   if (!top && navigator.unknownInitialName !== null) {
     return <>{unknown(navigator.unknownInitialName)}</>;
   }
   const topIndex = top ? entries.indexOf(top) : -1;
+  const contents = built.current;
+  for (const key of [...contents.keys()]) {
+    if (!entries.some((entry) => entry.key === key)) contents.delete(key);
+  }
+  const contentOf = (entry: RouteEntry): ReactNode => {
+    if (!contents.has(entry.key)) {
+      contents.set(entry.key, entry.page ? entry.page() : build(entry.name));
+    }
+    return contents.get(entry.key);
+  };
   // A page stays painted while everything above it is still fading in or out.
   const covered = (index: number) => {
     for (let i = index + 1; i < entries.length; i += 1) {
@@ -45,7 +60,7 @@ export function NavigatorView({ navigator, build, unknown, timings }: NavigatorV
           hidden={covered(index)}
           timings={timings}
         >
-          {entry.page ? entry.page() : build(entry.name)}
+          {contentOf(entry)}
         </PageLayer>
       ))}
     </>
@@ -68,6 +83,9 @@ interface PageLayerProps {
 function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<Element | null>(null);
+  // A new context value would render every reader of the route again on each phase change.
+  const { name, args } = entry;
+  const route = useMemo(() => ({ name, args, isCurrent }), [name, args, isCurrent]);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -110,8 +128,8 @@ function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerPro
       tabIndex={-1}
       style={{ animation, visibility: hidden ? 'hidden' : undefined }}
     >
-      <RouteContext.Provider value={{ name: entry.name, args: entry.args, isCurrent }}>
-        {children}
+      <RouteContext.Provider value={route}>
+        <PageFrozenContext.Provider value={!isCurrent}>{children}</PageFrozenContext.Provider>
       </RouteContext.Provider>
     </div>
   );

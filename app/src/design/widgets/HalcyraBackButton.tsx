@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from './HalcyraTooltip';
 import { useNavigator } from '@/core/navigation';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 
@@ -7,7 +7,7 @@ import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 export function HalcyraBackButton() {
   const navigator = useNavigator();
   return (
-    <Tooltip title="Back">
+    <HalcyraTooltip title="Back" align="start">
       <IconButton
         edge="start"
         aria-label="Back"
@@ -18,6 +18,6 @@ export function HalcyraBackButton() {
       >
         <HalcyraFigmaIcon name="chevron_left" size={24} />
       </IconButton>
-    </Tooltip>
+    </HalcyraTooltip>
   );
 }

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from 'react';
 import { useId } from 'react';
@@ -78,6 +80,7 @@ export function HalcyraTextField(props: HalcyraTextFieldProps) {
   const { label, hint, icon, brandIcon, hidden, onChange, errorText, trailing } = props;
   const fallbackId = useId();
   const id = props.id ?? fallbackId;
+  const helperId = `${id}-helper-text`;
   const leading = Boolean(brandIcon || icon);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}>
@@ -86,34 +89,41 @@ export function HalcyraTextField(props: HalcyraTextFieldProps) {
           {label}
         </Typography>
       )}
-      <TextField
-        id={id}
-        name={props.name}
-        size="small"
-        fullWidth
-        placeholder={hint}
-        type={hidden ? 'password' : (props.type ?? 'text')}
-        autoComplete={props.autoComplete}
-        defaultValue={props.defaultValue}
-        onChange={(event) => onChange?.(event.target.value)}
-        error={Boolean(errorText)}
-        helperText={errorText || undefined}
-        slotProps={{
-          input: {
-            startAdornment: leading ? <LeadingIcon icon={icon} brandIcon={brandIcon} /> : undefined,
-            endAdornment: trailing ? (
+      {/* Built from the outlined input itself rather than the all-in-one text field, which also
+          brings the select menu and its popover machinery into every screen with a field. */}
+      <FormControl fullWidth size="small" error={Boolean(errorText)}>
+        <OutlinedInput
+          id={id}
+          name={props.name}
+          placeholder={hint}
+          type={hidden ? 'password' : (props.type ?? 'text')}
+          autoComplete={props.autoComplete}
+          defaultValue={props.defaultValue}
+          onChange={(event) => onChange?.(event.target.value)}
+          startAdornment={leading ? <LeadingIcon icon={icon} brandIcon={brandIcon} /> : undefined}
+          endAdornment={
+            trailing ? (
               <InputAdornment position="end" sx={trailingSlot}>
                 {trailing}
               </InputAdornment>
-            ) : undefined,
-          },
-          htmlInput: { inputMode: props.inputMode, ...props.inputProps },
-        }}
-        sx={(theme) => ({
-          '& .MuiOutlinedInput-root': { pl: leading ? 0 : undefined, pr: trailing ? 0 : undefined },
-          '& .MuiOutlinedInput-input': { ...theme.typography.body1, pl: leading ? 0.5 : undefined },
-        })}
-      />
+            ) : undefined
+          }
+          inputProps={{
+            inputMode: props.inputMode,
+            'aria-describedby': errorText ? helperId : undefined,
+            ...props.inputProps,
+          }}
+          sx={(theme) => ({
+            pl: leading ? 0 : undefined,
+            pr: trailing ? 0 : undefined,
+            '& .MuiOutlinedInput-input': {
+              ...theme.typography.body1,
+              pl: leading ? 0.5 : undefined,
+            },
+          })}
+        />
+        {errorText ? <FormHelperText id={helperId}>{errorText}</FormHelperText> : null}
+      </FormControl>
     </Box>
   );
 }

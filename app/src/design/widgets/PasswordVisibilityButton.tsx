@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from './HalcyraTooltip';
 import { brandColors } from '@/design/theme';
 import { HalcyraFigmaIcon } from './HalcyraFigmaIcon';
 
@@ -14,7 +14,7 @@ export interface PasswordVisibilityButtonProps {
 export function PasswordVisibilityButton({ visible, onPress }: PasswordVisibilityButtonProps) {
   const label = visible ? 'Hide password' : 'Show password';
   return (
-    <Tooltip title={label}>
+    <HalcyraTooltip title={label} align="end">
       <IconButton
         aria-label={label}
         onClick={onPress}
@@ -26,6 +26,6 @@ export function PasswordVisibilityButton({ visible, onPress }: PasswordVisibilit
           tint={brandColors.stone}
         />
       </IconButton>
-    </Tooltip>
+    </HalcyraTooltip>
   );
 }

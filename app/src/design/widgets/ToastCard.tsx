@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from './HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { brandColors, corners, typeScale } from '@/design/theme';
@@ -61,11 +61,11 @@ export function ToastCard({ entry, onClose }: ToastCardProps) {
           {entry.message}
         </Typography>
       </Box>
-      <Tooltip title="Dismiss message">
+      <HalcyraTooltip title="Dismiss message" align="end">
         <IconButton aria-label="Dismiss message" onClick={onClose} size="small">
           <CloseRounded fontSize="small" sx={{ color: brandColors.stone }} />
         </IconButton>
-      </Tooltip>
+      </HalcyraTooltip>
     </Box>
   );
 }

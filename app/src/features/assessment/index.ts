@@ -1,8 +1,5 @@
-export {
-  AssessmentController,
-  assessmentController,
-  INTAKE_WELCOME_ROUTE,
-} from './controllers/AssessmentController';
+export { AssessmentController, assessmentController } from './controllers/AssessmentController';
+export { INTAKE_WELCOME_ROUTE } from './models/intakeRoutes';
 export { AssessmentService, type AssessmentApi } from './data/AssessmentService';
 export { AssessmentAnswer } from './models/AssessmentAnswer';
 export { AssessmentSubmission } from './models/AssessmentSubmission';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,7 +10,8 @@ import { isJsonObject, textForm, type JsonObject, type JsonValue } from '@/core/
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import { AccountShell } from '@/design/layout';
-import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { accountDependencies } from '../controllers/accountDependencies';
 import { avatarContentType, avatarUploadErrorText } from '../models/avatar';
@@ -151,7 +152,7 @@ export function EditProfileView() {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1 }}>
         <Box sx={{ position: 'relative' }}>
           <ProfileAvatar account={account} size={AVATAR_SIZE} />
-          <Tooltip title="Change picture">
+          <HalcyraTooltip title="Change picture">
             <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
               <IconButton
                 aria-label="Change picture"
@@ -168,7 +169,7 @@ export function EditProfileView() {
                 <PhotoCameraRounded sx={{ fontSize: 18 }} />
               </IconButton>
             </span>
-          </Tooltip>
+          </HalcyraTooltip>
         </Box>
         {errorText ? (
           <Typography

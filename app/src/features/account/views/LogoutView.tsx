@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import { AccountShell } from '@/design/layout';
-import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { accountDependencies } from '../controllers/accountDependencies';
 

@@ -28,10 +28,8 @@ import type { AssessmentResultData } from '../models/AssessmentResultData';
 import { SAFETY_CHECK_KEY } from '../models/AssessmentSafety';
 import { ROUTINE_RISK, type AssessmentSubmission } from '../models/AssessmentSubmission';
 import { createLatestWriter } from '../models/progressWriter';
+import { INTAKE_WELCOME_ROUTE } from '../models/intakeRoutes';
 import type { QuestionnaireScoreData } from '../models/QuestionnaireScoreData';
-
-/** The intake page an assessment without a saved place starts at. */
-export const INTAKE_WELCOME_ROUTE = '/patient/intake-welcome' satisfies RouteName;
 
 const SAVE_FALLBACK = 'We could not save your assessment. Please try again.';
 const FOLLOW_UPS_UNANSWERED = 'Please answer each follow-up question.';

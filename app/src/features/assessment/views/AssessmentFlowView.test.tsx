@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { createPatientPage, type PatientPageModel } from '@/features/directory';
 import { patientPages } from '@/features/directory';
 import {

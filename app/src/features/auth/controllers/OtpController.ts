@@ -1,6 +1,6 @@
 import { ErrorContext } from '@/core/errors';
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import type { AuthService } from '../data/AuthService';
 import type { PendingVerification } from '../data/PendingVerification';
 import { isVerificationArgs, type VerificationArgs } from '../models';

@@ -1,7 +1,8 @@
 import { ErrorContext } from '@/core/errors';
 import { ApiException } from '@/core/network';
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast, passwordStrength } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
+import { passwordStrength } from '@/design/widgets/passwordStrength';
 import type { AuthService } from '../data/AuthService';
 import { trimEmail, type ResetPasswordArgs } from '../models';
 import {

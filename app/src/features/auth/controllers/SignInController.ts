@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { isRouteName } from '@/core/navigation';
 import { ApiException } from '@/core/network';
 import type { AccountLockedArgs } from '@/features/onboarding';

@@ -4,14 +4,12 @@ import { useId, useRef } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import {
-  AuthPanelScaffold,
-  HalcyraBrandHeader,
-  HalcyraPrimaryButton,
-  HalcyraTextButton,
-  HalcyraTextField,
-  PasswordStrengthBar,
-} from '@/design/widgets';
+import { AuthPanelScaffold } from '@/design/widgets/AuthPanelScaffold';
+import { HalcyraBrandHeader } from '@/design/widgets/HalcyraBrandHeader';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
+import { HalcyraTextField } from '@/design/widgets/HalcyraTextField';
+import { PasswordStrengthBar } from '@/design/widgets/PasswordStrengthBar';
 import { authDependencies } from '../controllers/authDependencies';
 import { isResetPasswordArgs } from '../models';
 import { focusFirstInvalid } from './parts/focusField';

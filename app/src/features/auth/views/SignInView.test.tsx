@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { SignInController } from '../controllers/SignInController';
 import { SignInView } from './SignInView';
 import { renderAuthScreen } from '@/testing/authDoubles';

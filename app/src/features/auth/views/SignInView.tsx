@@ -3,12 +3,10 @@ import { useId } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import {
-  AuthPanelScaffold,
-  HalcyraBrandHeader,
-  HalcyraPrimaryButton,
-  HalcyraTextButton,
-} from '@/design/widgets';
+import { AuthPanelScaffold } from '@/design/widgets/AuthPanelScaffold';
+import { HalcyraBrandHeader } from '@/design/widgets/HalcyraBrandHeader';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { authDependencies } from '../controllers/authDependencies';
 import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';

@@ -10,13 +10,11 @@ import { useId, useRef } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
-import {
-  AuthPanelScaffold,
-  HalcyraBrandHeader,
-  HalcyraPrimaryButton,
-  HalcyraTextButton,
-  PasswordStrengthBar,
-} from '@/design/widgets';
+import { AuthPanelScaffold } from '@/design/widgets/AuthPanelScaffold';
+import { HalcyraBrandHeader } from '@/design/widgets/HalcyraBrandHeader';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
+import { PasswordStrengthBar } from '@/design/widgets/PasswordStrengthBar';
 import { radius } from '@/design/theme';
 import { authDependencies } from '../controllers/authDependencies';
 import { focusFirstInvalid } from './parts/focusField';

@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
 import { FlowShell } from '@/design/layout';
-import { HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { _BreathingOrb, _CheckList, _Panel } from '@/design/widgets/blocks';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { RemainingAreaProps } from '@/features/directory';

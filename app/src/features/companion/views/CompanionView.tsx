@@ -8,7 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useListenable, useOwnedController, useStillShown } from '@/core/state';
 import { HalcyraPhoneFrame, HomeBottomNav } from '@/design/layout';
 import { useElementWidth } from '@/design/layout/useElementWidth';
-import { HalcyraBottomSheet } from '@/design/widgets';
+import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { companionDependencies } from '../controllers/companionDependencies';
 import type { CompanionAction } from '../models/CompanionResponse';

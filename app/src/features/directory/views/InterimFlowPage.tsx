@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation';
 import { FlowShell } from '@/design/layout';
-import { HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { PatientFlowController } from '../controllers/PatientFlowController';
 import { patientFlowColor, patientFlowLabel } from '../models/PatientFlow';

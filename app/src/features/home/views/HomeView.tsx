@@ -5,7 +5,7 @@ import type { RouteName } from '@/core/navigation';
 import { textForm, type JsonObject } from '@/core/network';
 import { useStillShown } from '@/core/state';
 import { HalcyraPhoneFrame, HomeBottomNav } from '@/design/layout';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { _LinkTile } from '@/design/widgets/blocks';
 import { brandColors } from '@/design/theme/tokens';
 import { AppointmentCard } from '@/features/booking';

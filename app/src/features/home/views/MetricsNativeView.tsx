@@ -7,7 +7,8 @@ import SentimentSatisfiedAltRounded from '@mui/icons-material/SentimentSatisfied
 import type { RouteName } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import { FlowShell } from '@/design/layout';
-import { HalcyraPrimaryButton, HalcyraToast } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import {
   _ChipPanel,
   _LinkTile,

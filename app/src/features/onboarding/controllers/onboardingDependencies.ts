@@ -1,5 +1,5 @@
 import { defineDependencies } from '@/core/state/dependencies';
-import { assessmentController, type AssessmentController } from '@/features/assessment';
+import type { AssessmentController } from '@/features/assessment';
 import { OnboardingController } from './OnboardingController';
 
 /** What the entry screens work with. */
@@ -13,7 +13,13 @@ export interface OnboardingDependencies {
 /** The entry screens' dependencies: the app's own unless provided. */
 export const onboardingDependencies = /* @__PURE__ */ defineDependencies<OnboardingDependencies>(
   () => ({
-    assessment: assessmentController,
+    // Fetched when a patient consents: the welcome screens draw without the assessment code.
+    assessment: {
+      async resumeRoute(refresh) {
+        const { assessmentController } = await import('@/features/assessment');
+        return assessmentController.resumeRoute(refresh);
+      },
+    },
     createOnboardingController: () => new OnboardingController(),
   }),
 );

@@ -2,7 +2,9 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useNavigator } from '@/core/navigation';
-import { HalcyraPrimaryButton, HalcyraTextButton, SimpleBadge } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
+import { SimpleBadge } from '@/design/widgets/SimpleBadge';
 import { StatusLayout } from './parts/StatusLayout';
 
 /** Shown when the app cannot reach the service. */

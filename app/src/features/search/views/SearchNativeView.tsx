@@ -9,7 +9,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SpaOutlined from '@mui/icons-material/SpaOutlined';
 import type { RouteName } from '@/core/navigation';
 import { FlowShell } from '@/design/layout';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 import {
   _LinkTile,
   _NoticeCard,

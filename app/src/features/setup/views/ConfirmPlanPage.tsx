@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import { HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { setupDependencies } from '../controllers/setupDependencies';
 import { confirmPlanSentence } from '../models/setupPlans';
 import { SetupStep } from '../models/setupSteps';

@@ -8,12 +8,10 @@ import { useStillShown } from '@/core/state';
 import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
 import { ScrollingColumn } from '@/design/layout/ScrollingColumn';
 import { brandColors, typeScale } from '@/design/theme';
-import {
-  HalcyraMark,
-  HalcyraPrimaryButton,
-  HalcyraTextButton,
-  HalcyraToast,
-} from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { failureText } from '@/features/booking';
 import { setupDependencies } from '../controllers/setupDependencies';
 import type { InvitationPreview } from '../data/InvitationService';

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import Box from '@mui/material/Box';
 import { useListenable } from '@/core/state';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { setupDependencies } from '../controllers/setupDependencies';
 import { addMemberLabel, inviteFieldCount } from '../models/setupPlans';
 import { SetupField } from './parts/SetupField';

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useListenable } from '@/core/state';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 import { setupDependencies } from '../controllers/setupDependencies';
 import { SetupStepPage } from './parts/SetupStepPage';
 import { useSetupRun } from './parts/useSetupRun';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useStillShown } from '@/core/state';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import type { TherapistDirectoryEntry } from '@/features/therapists';
 import { setupDependencies } from '../controllers/setupDependencies';
 import { SetupStepPage } from './parts/SetupStepPage';

@@ -11,13 +11,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useStillShown } from '@/core/state';
 import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import { HalcyraBackButton, HalcyraBottomSheet } from '@/design/widgets';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
+import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
 import { failureText } from '@/features/booking';
 import type { RemainingAreaProps } from '@/features/directory';
 import { therapistDependencies } from '../controllers/therapistDependencies';
@@ -155,11 +156,11 @@ export function TherapistDirectoryView(_props: TherapistDirectoryViewProps) {
           >
             Find your therapist
           </Typography>
-          <Tooltip title="Refresh">
+          <HalcyraTooltip title="Refresh" align="end">
             <IconButton aria-label="Refresh" onClick={() => void load()}>
               <Refresh />
             </IconButton>
-          </Tooltip>
+          </HalcyraTooltip>
         </Box>
         <Box {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
           <Box
@@ -188,7 +189,7 @@ export function TherapistDirectoryView(_props: TherapistDirectoryViewProps) {
                   ),
                   endAdornment: (
                     <InputAdornment position="end">
-                      <Tooltip title="Filter by language">
+                      <HalcyraTooltip title="Filter by language" align="end">
                         <IconButton
                           aria-label="Filter by language"
                           onClick={(event) => setMenuAnchor(event.currentTarget)}
@@ -198,7 +199,7 @@ export function TherapistDirectoryView(_props: TherapistDirectoryViewProps) {
                             <TuneOutlined />
                           </Badge>
                         </IconButton>
-                      </Tooltip>
+                      </HalcyraTooltip>
                     </InputAdornment>
                   ),
                 },

@@ -13,12 +13,10 @@ import { ApiException } from '@/core/network';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import { FlowShell } from '@/design/layout';
-import {
-  HalcyraPrimaryButton,
-  HalcyraTextButton,
-  HalcyraTextField,
-  HalcyraToast,
-} from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
+import { HalcyraTextField } from '@/design/widgets/HalcyraTextField';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { _NativeInput, _NoticeCard } from '@/design/widgets/blocks';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { RemainingAreaProps } from '@/features/directory';

@@ -19,7 +19,7 @@ import ReceiptOutlined from '@mui/icons-material/ReceiptOutlined';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { RouteName } from '@/core/navigation';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 
 /** One tile of the profile hub: its icon, label and the page it opens. */
 export interface SettingsTile {

@@ -4,7 +4,7 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { AccountShell } from '@/design/layout';
 import type { JsonObject } from '@/core/network';
-import { WellbeingIndicatorGrid } from '@/design/widgets';
+import { WellbeingIndicatorGrid } from '@/design/widgets/WellbeingIndicatorGrid';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from '../outcome/parts/outcomeStyle';
 import { SectionHeadingRow } from '../outcome/parts/SectionHeadingRow';

@@ -4,7 +4,10 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
-import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
+import {
+  wellbeingIndicator,
+  type WellbeingIndicatorData,
+} from '@/design/widgets/wellbeingIndicators';
 import { field, objectElements, objectOrNull } from '@/core/network/jsonFields';
 import { supportActionTexts } from '../outcome/supportActions';
 

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { keyframes } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { HalcyraPrimaryButton, HalcyraSheetHandle } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
 import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { matchingHappyThings } from './happyThings';
 import { PeekingCards } from './parts/PeekingCards';
@@ -77,11 +78,11 @@ export function HappyThingsPage({ page }: IntakePageProps) {
           >
             What lifts your mood?
           </Typography>
-          <Tooltip title="Close">
+          <HalcyraTooltip title="Close" align="end">
             <IconButton aria-label="Close" onClick={next} edge="end">
               <CloseIcon />
             </IconButton>
-          </Tooltip>
+          </HalcyraTooltip>
         </Box>
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           <IntakeSearchField

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import { HalcyraFigmaIcon, HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
-import { INTAKE_WELCOME_ROUTE } from '../../controllers/AssessmentController';
+import { INTAKE_WELCOME_ROUTE } from '../../models/intakeRoutes';
 import { BrandFlag } from './parts/BrandFlag';
 import { useIntakeControllerRef } from './intakeController';
 import { IntakeProgressBar } from './parts/IntakeProgressBar';
@@ -55,7 +56,7 @@ export function IntakeSkippedPage() {
           mx: 'auto',
         }}
       >
-        <Tooltip title="Back">
+        <HalcyraTooltip title="Back" align="start">
           <IconButton
             aria-label="Back"
             onClick={() => {
@@ -68,7 +69,7 @@ export function IntakeSkippedPage() {
           >
             <HalcyraFigmaIcon name="chevron_left" size={24} tint={brandColors.white} />
           </IconButton>
-        </Tooltip>
+        </HalcyraTooltip>
         <IntakeProgressBar value={0.5} trackColour="rgba(255, 255, 255, 0.6)" />
       </Box>
       <Box

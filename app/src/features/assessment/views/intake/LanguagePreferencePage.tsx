@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { brandColors } from '@/design/theme/tokens';
 import { useIntakeController } from './intakeController';
 import type { IntakePageProps } from './intakePageProps';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
 import { brandColors, intakeColors, typeScale } from '@/design/theme/tokens';
 import { labelAt, sleepLabels } from '../../models/assessmentLabels';
 import { useIntakeController } from './intakeController';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HalcyraToast, HalcyraToastHost } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
+import { HalcyraToastHost } from '@/design/widgets/HalcyraToastHost';
 import { showAssessmentErrorNotice } from './errorNotice';
 
 afterEach(() => act(() => HalcyraToast._dismiss()));

@@ -1,4 +1,4 @@
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 
 /** Title of the notice shown when an assessment step failed. */
 export const ASSESSMENT_NOT_SAVED = 'ORVA Assessment not saved';

@@ -1,4 +1,4 @@
-import type { BrandIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
 
 /** One answer shown as a tile: its title, optional description and icon. */
 export interface IntakeChoice {

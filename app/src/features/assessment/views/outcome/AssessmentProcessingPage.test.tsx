@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type JsonValue } from '@/core/network';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { patientPages } from '@/features/directory';
 import { AssessmentController } from '../../controllers/AssessmentController';
 import { AssessmentService } from '../../data/AssessmentService';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, type JsonObject } from '@/core/network';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { AssessmentResultData } from '../../models/AssessmentResultData';
 import { patientPages } from '@/features/directory';
 import { QuestionnaireScoreData } from '../../models/QuestionnaireScoreData';

@@ -1,5 +1,5 @@
 import { textForm, type JsonValue } from '@/core/network';
-import type { BrandIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
 import type { AssessmentFollowUp } from '../../models/AssessmentFollowUp';
 
 /** The answer recorded when the patient skips a follow-up question. */

@@ -1,4 +1,4 @@
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import type { AssessmentController } from '../../controllers/AssessmentController';
 import { showAssessmentErrorNotice } from '../intake/errorNotice';
 

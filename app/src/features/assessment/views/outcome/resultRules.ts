@@ -3,7 +3,10 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfiedAltOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { textForm, type JsonObject, type JsonValue } from '@/core/network';
-import { wellbeingIndicator, type WellbeingIndicatorData } from '@/design/widgets';
+import {
+  wellbeingIndicator,
+  type WellbeingIndicatorData,
+} from '@/design/widgets/wellbeingIndicators';
 import { field } from '@/core/network/jsonFields';
 import type { AssessmentResultData } from '../../models/AssessmentResultData';
 import { ROUTINE_RISK } from '../../models/AssessmentSubmission';

@@ -1,4 +1,4 @@
-import { HalcyraTextField, type HtmlInputProps } from '@/design/widgets';
+import { HalcyraTextField, type HtmlInputProps } from '@/design/widgets/HalcyraTextField';
 
 /** Props of `EmailField`. */
 export interface EmailFieldProps {

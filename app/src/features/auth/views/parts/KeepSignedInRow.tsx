@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { RoundCheckbox } from './RoundCheckbox';
 
 /** Props of `KeepSignedInRow`. */

@@ -1,4 +1,5 @@
-import { HalcyraTextField, PasswordVisibilityButton, type HtmlInputProps } from '@/design/widgets';
+import { HalcyraTextField, type HtmlInputProps } from '@/design/widgets/HalcyraTextField';
+import { PasswordVisibilityButton } from '@/design/widgets/PasswordVisibilityButton';
 
 /** Props of `PasswordField`. */
 export interface PasswordFieldProps {

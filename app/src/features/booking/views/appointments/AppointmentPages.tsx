@@ -6,7 +6,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import { FlowShell } from '@/design/layout';
-import { HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import {
   _ChipPanel,
   _CheckList,

@@ -17,7 +17,7 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
 import type { RouteName } from '@/core/navigation';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 
 /** One link tile of the appointments overview. */
 export interface AppointmentLink {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ContactlessOutlined from '@mui/icons-material/ContactlessOutlined';
@@ -10,7 +10,9 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import { HalcyraPhoneFrame, ScrollingColumn } from '@/design/layout';
-import { HalcyraBackButton, HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { _NativeInput } from '@/design/widgets/blocks';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { bookingColors } from './parts/bookingColors';
@@ -28,11 +30,11 @@ import { SectionHeading } from './ReviewBooking';
 
 function Help({ text }: { text: string }) {
   return (
-    <Tooltip title={text}>
+    <HalcyraTooltip title={text} align="end">
       <IconButton size="small" aria-label={text} edge="end">
         <HelpOutlineRounded sx={{ fontSize: 18 }} />
       </IconButton>
-    </Tooltip>
+    </HalcyraTooltip>
   );
 }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import MicOffRounded from '@mui/icons-material/MicOffRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
@@ -53,7 +53,7 @@ export function Composer({
         borderTop: `1px solid ${companionColors.border}`,
       }}
     >
-      <Tooltip title={label}>
+      <HalcyraTooltip title={label} align="end">
         <span>
           <IconButton aria-label={label} disabled={busy} onClick={onListen}>
             {listening ? (
@@ -65,7 +65,7 @@ export function Composer({
             )}
           </IconButton>
         </span>
-      </Tooltip>
+      </HalcyraTooltip>
       <InputBase
         inputRef={inputRef}
         multiline
@@ -85,7 +85,7 @@ export function Composer({
           backgroundColor: companionColors.background,
         }}
       />
-      <Tooltip title="Send message">
+      <HalcyraTooltip title="Send message" align="end">
         <span>
           <IconButton
             aria-label="Send message"
@@ -101,7 +101,7 @@ export function Composer({
             <ArrowUpwardRounded aria-hidden />
           </IconButton>
         </span>
-      </Tooltip>
+      </HalcyraTooltip>
     </Box>
   );
 }

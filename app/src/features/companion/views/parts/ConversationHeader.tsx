@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -14,7 +14,8 @@ import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import VolumeOffRounded from '@mui/icons-material/VolumeOffRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
-import { HalcyraBackButton, type MaterialIcon } from '@/design/widgets';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { companionColors } from './companionColors';
 
@@ -78,11 +79,11 @@ export function ConversationHeader({
         <HalcyraBackButton />
       </Box>
       {onOpenHistory ? (
-        <Tooltip title="Conversation history">
+        <HalcyraTooltip title="Conversation history">
           <IconButton aria-label="Conversation history" onClick={onOpenHistory}>
             <HistoryRounded aria-hidden />
           </IconButton>
-        </Tooltip>
+        </HalcyraTooltip>
       ) : null}
       <CompanionBadge />
       <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -110,7 +111,7 @@ export function ConversationHeader({
           Here with you between sessions
         </Typography>
       </Box>
-      <Tooltip title={speakLabel}>
+      <HalcyraTooltip title={speakLabel} align="end">
         <IconButton aria-label={speakLabel} aria-pressed={autoSpeak} onClick={onToggleSpeak}>
           {autoSpeak ? (
             <VolumeUpRounded aria-hidden sx={{ color: brandColors.navy }} />
@@ -118,12 +119,12 @@ export function ConversationHeader({
             <VolumeOffRounded aria-hidden sx={{ color: companionColors.muted }} />
           )}
         </IconButton>
-      </Tooltip>
-      <Tooltip title="Quiet Time">
+      </HalcyraTooltip>
+      <HalcyraTooltip title="Quiet Time" align="end">
         <IconButton aria-label="Quiet Time" onClick={onQuietTime}>
           <SelfImprovementRounded aria-hidden sx={{ color: brandColors.navy }} />
         </IconButton>
-      </Tooltip>
+      </HalcyraTooltip>
     </Box>
   );
 }

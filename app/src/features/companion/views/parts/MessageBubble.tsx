@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
@@ -116,7 +116,7 @@ export function MessageBubble({
         ) : null}
         {!mine ? (
           <Box>
-            <Tooltip title="Listen to this reply">
+            <HalcyraTooltip title="Listen to this reply">
               <IconButton
                 size="small"
                 aria-label="Listen to this reply"
@@ -125,7 +125,7 @@ export function MessageBubble({
               >
                 <VolumeUpRounded fontSize="small" aria-hidden />
               </IconButton>
-            </Tooltip>
+            </HalcyraTooltip>
           </Box>
         ) : null}
         {response && response.suggestedReplies.length > 0 ? (

@@ -14,7 +14,9 @@ import WaterRounded from '@mui/icons-material/WaterRounded';
 import WavesRounded from '@mui/icons-material/WavesRounded';
 import { useRef } from 'react';
 import { useElementWidth } from '@/design/layout/useElementWidth';
-import { HalcyraBottomSheet, HalcyraSheetHandle, type MaterialIcon } from '@/design/widgets';
+import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
+import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { companionColors } from './companionColors';
 

@@ -5,7 +5,7 @@ import BedtimeRounded from '@mui/icons-material/BedtimeRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import type { CompanionVisual } from '../../models/CompanionResponse';
 import {

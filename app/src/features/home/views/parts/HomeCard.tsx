@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { blockColors } from '@/design/widgets/blocks';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 
 /** Props of `HomeCard`. */
 export interface HomeCardProps {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
@@ -153,7 +153,7 @@ export function JournalCalendarCard({
             Private journal and care calendar
           </Typography>
         </Box>
-        <Tooltip title="Add journal">
+        <HalcyraTooltip title="Add journal" align="end">
           <span>
             <IconButton
               aria-label="Add journal"
@@ -164,7 +164,7 @@ export function JournalCalendarCard({
               <AddRounded />
             </IconButton>
           </span>
-        </Tooltip>
+        </HalcyraTooltip>
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box

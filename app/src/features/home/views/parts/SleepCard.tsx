@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
@@ -50,7 +50,7 @@ export function SleepCard({ entry, onLog, onOpen }: SleepCardProps) {
           {texts.duration}
         </Typography>
         {onLog ? (
-          <Tooltip title="Log sleep">
+          <HalcyraTooltip title="Log sleep" align="end">
             <IconButton
               aria-label="Log sleep"
               onClick={onLog}
@@ -58,7 +58,7 @@ export function SleepCard({ entry, onLog, onOpen }: SleepCardProps) {
             >
               <AddRounded />
             </IconButton>
-          </Tooltip>
+          </HalcyraTooltip>
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.5 }}>

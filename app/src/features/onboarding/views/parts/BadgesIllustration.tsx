@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { BrandIconName } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
 import { brandColors, corners, typeScale } from '@/design/theme';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { BrandIconName } from '@/design/widgets';
-import { HalcyraMark } from '@/design/widgets';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
 import { IconDisc } from './IconDisc';
 import { IllustrationStage } from './IllustrationStage';
 import { slidePalette } from './slidePalette';

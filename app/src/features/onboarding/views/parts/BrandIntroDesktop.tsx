@@ -3,7 +3,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { BrandPanel } from '@/design/layout';
-import { HalcyraPrimaryButton, HalcyraTextButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { brandColors, typeScale } from '@/design/theme';
 import type { BrandIntroActions } from './BrandIntroActions';
 

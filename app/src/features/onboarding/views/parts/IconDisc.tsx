@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { HalcyraFigmaIcon, type BrandIconName } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
 
 /** Props of `IconDisc`. */
 export interface IconDiscProps {

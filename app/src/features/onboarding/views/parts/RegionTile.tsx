@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { HalcyraFigmaIcon } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
 import { brandColors, corners, typeScale } from '@/design/theme';
 
 /** Props of `RegionTile`. */

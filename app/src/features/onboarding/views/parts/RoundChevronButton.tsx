@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { HalcyraFigmaIcon } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
 import { brandColors } from '@/design/theme';
 
 /** Props of `RoundChevronButton`. */

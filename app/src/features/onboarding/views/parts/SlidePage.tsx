@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
-import { HalcyraCurvedSheet } from '@/design/widgets';
+import { HalcyraCurvedSheet } from '@/design/widgets/HalcyraCurvedSheet';
 import { brandColors, typeScale } from '@/design/theme';
 import type { OnboardingSlide } from '../../models/slides';
 import { ProgressStrip } from './ProgressStrip';

@@ -4,7 +4,7 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 
 const benefits: readonly { icon: MaterialIcon; bold: string; text: string }[] = [
   {

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { brandColors, corners } from '@/design/theme';
-import type { MaterialIcon } from '@/design/widgets';
+import type { MaterialIcon } from '@/design/widgets/materialIcon';
 
 /** Props of `SetupField`. */
 export interface SetupFieldProps {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { brandColors, typeScale } from '@/design/theme';
-import { NigeriaFlag } from '@/design/widgets';
+import { NigeriaFlag } from '@/design/widgets/flags/NigeriaFlag';
 
 /** The fixed "+234" prefix of the emergency contact's phone: flag, arrow, divider, code. */
 export function SetupPhonePrefixBadge() {

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
 import { ScrollingColumn } from '@/design/layout/ScrollingColumn';
 import { brandColors, typeScale } from '@/design/theme';
+import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
 import {
-  HalcyraBackButton,
   HalcyraPrimaryButton,
-  HalcyraTextButton,
   type HalcyraPrimaryButtonProps,
-} from '@/design/widgets';
+} from '@/design/widgets/HalcyraPrimaryButton';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 
 /** Props of `SetupStepPage`. */
 export interface SetupStepPageProps {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator, type RouteName } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
-import { HalcyraToast } from '@/design/widgets';
+import { HalcyraToast } from '@/design/widgets/HalcyraToast';
 import { setupDependencies } from '../../controllers/setupDependencies';
 
 /** Title of the toast of a set-up step that was not saved. */

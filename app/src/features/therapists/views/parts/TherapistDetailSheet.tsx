@@ -12,7 +12,7 @@ import { type JsonObject } from '@/core/network';
 import { field } from '@/core/network/jsonFields';
 import { useStillShown } from '@/core/state';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import { HalcyraSheetHandle } from '@/design/widgets';
+import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
 import { failureText, parseInstant } from '@/features/booking';
 import { therapistDependencies } from '../../controllers/therapistDependencies';
 import {

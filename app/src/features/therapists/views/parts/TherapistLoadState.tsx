@@ -2,7 +2,7 @@ import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { brandColors, typeScale } from '@/design/theme';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 
 /** A people icon and a centred message, with "Retry" when a retry action is given. */
 export function TherapistLoadState({

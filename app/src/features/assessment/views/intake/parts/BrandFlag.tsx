@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { HalcyraMark } from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
 import { brandColors, corners } from '@/design/theme/tokens';
 
 /** A flag on a pole, waving gently, with the brand mark on its cloth. */

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import { brandColors } from '@/design/theme/tokens';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -59,11 +59,11 @@ function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialo
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 2.5, py: 1.5 }}>
-        <Tooltip title="Back">
+        <HalcyraTooltip title="Back" align="start">
           <IconButton aria-label="Back" onClick={onDismiss}>
             <ArrowBackIcon />
           </IconButton>
-        </Tooltip>
+        </HalcyraTooltip>
         <TextField
           autoFocus
           size="small"
@@ -75,11 +75,11 @@ function CountrySearch({ current, onChoose, onDismiss }: Omit<CountryPickerDialo
               endAdornment:
                 query !== '' ? (
                   <InputAdornment position="end">
-                    <Tooltip title="Clear">
+                    <HalcyraTooltip title="Clear" align="end">
                       <IconButton aria-label="Clear" edge="end" onClick={() => setQuery('')}>
                         <CloseIcon sx={{ fontSize: 20 }} />
                       </IconButton>
-                    </Tooltip>
+                    </HalcyraTooltip>
                   </InputAdornment>
                 ) : undefined,
             },

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { CalendarViewControls } from './CalendarViewControls';

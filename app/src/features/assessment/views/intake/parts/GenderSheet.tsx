@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { HalcyraBottomSheet, HalcyraSheetHandle } from '@/design/widgets';
+import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
+import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { genderEntries, optionId } from '../intakeChoices';
 import { PickerOption } from './PickerOption';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { HalcyraFigmaIcon } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
 import { previousIntakeRoute } from '../intakeRoutes';
 
 /**
@@ -21,10 +21,10 @@ export function IntakeBackButton() {
     if (previous) navigator.replace(previous);
   };
   return (
-    <Tooltip title="Back">
+    <HalcyraTooltip title="Back" align="start">
       <IconButton edge="start" aria-label="Back" onClick={goBack} sx={{ alignSelf: 'flex-start' }}>
         <HalcyraFigmaIcon name="chevron_left" size={24} />
       </IconButton>
-    </Tooltip>
+    </HalcyraTooltip>
   );
 }

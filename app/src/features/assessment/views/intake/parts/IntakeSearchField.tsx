@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Ref } from 'react';
@@ -52,11 +52,11 @@ export function IntakeSearchField({
           endAdornment:
             clearLabel && value !== '' ? (
               <InputAdornment position="end">
-                <Tooltip title={clearLabel}>
+                <HalcyraTooltip title={clearLabel} align="end">
                   <IconButton aria-label={clearLabel} edge="end" onClick={() => onChange('')}>
                     <CloseIcon sx={{ fontSize: 20 }} />
                   </IconButton>
-                </Tooltip>
+                </HalcyraTooltip>
               </InputAdornment>
             ) : undefined,
         },

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { HalcyraTextButton } from '@/design/widgets';
+import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
 import { IntakeBackButton } from './IntakeBackButton';
 import { holdToastOffset } from './toastOffset';
 

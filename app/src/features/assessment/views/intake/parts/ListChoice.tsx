@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { HalcyraFigmaIcon, type BrandIconName } from '@/design/widgets';
+import { HalcyraFigmaIcon } from '@/design/widgets/HalcyraFigmaIcon';
+import type { BrandIconName } from '@/design/widgets/brandIconNames';
 import { brandColors, corners, intakeColors, typeScale } from '@/design/theme/tokens';
 import { CheckMark } from './CheckMark';
 import { optionId } from '../intakeChoices';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CloseIcon from '@mui/icons-material/Close';
-import { HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { brandColors, corners, intakeColors } from '@/design/theme/tokens';
 
 /** Props of `QuestionActions`. */

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { HalcyraMark, HalcyraPrimaryButton } from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
+import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 
 /** Props of `OutcomeErrorPanel`. */

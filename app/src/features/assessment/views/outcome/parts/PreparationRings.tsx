@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { HalcyraMark } from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
 import { outcomeColors, reducedMotion, turnClockwise, turnCounterClockwise } from './outcomeStyle';
 
 const LOOP_SECONDS = 4.2;

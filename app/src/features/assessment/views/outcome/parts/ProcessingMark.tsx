@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { HalcyraMark } from '@/design/widgets';
+import { HalcyraMark } from '@/design/widgets/HalcyraMark';
 import { brandColors } from '@/design/theme/tokens';
 import { outcomeColors, reducedMotion, turnClockwise, turnCounterClockwise } from './outcomeStyle';
 
