@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './e2e/support/chromium';
+import { findChromium, quietBrowserFlags } from './e2e/support/chromium';
 import { shortLivedTokensURL } from './e2e/support/servers';
 
 // Chosen once by the runner and inherited by its workers through the environment, so that two
@@ -19,12 +19,7 @@ const shortLivedURL = shortLivedTokensURL();
 const chromium = {
   executablePath: findChromium(),
   args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...quietBrowserFlags,
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
   ],

@@ -1,18 +1,10 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../../e2e/support/chromium';
+import { findChromium, quietBrowserFlags } from '../../e2e/support/chromium';
 
 /** The flags every browser of the benchmark starts with; no sandbox is possible as root. */
 export function browserFlags(): string[] {
-  return [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ];
+  return [...quietBrowserFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 }
 
 /** What one Lighthouse run measured of one address. */

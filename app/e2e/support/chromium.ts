@@ -28,3 +28,16 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: install one on PATH or set CHROMIUM_PATH.');
 }
+
+/**
+ * The flags every browser of the tests and benchmarks starts with: nothing that reaches out to the
+ * network on its own (this machine's network may be closed), no GPU, no QUIC.
+ */
+export const quietBrowserFlags: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

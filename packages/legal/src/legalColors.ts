@@ -7,7 +7,7 @@ export const legalColors = {
   topBar: brandColors.white,
   summaryPanel: '#EEF4DF',
   paragraph: '#424A68',
-  dateLine: '#6B7190',
+  dateLine: '#5A6080',
   closing: '#56612E',
   divider: brandColors.neutralOutline,
 } as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier, useListenable } from '@/core/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,12 +10,12 @@ function Handle({ into }: { into: { current: Navigator | null } }) {
   return null;
 }
 
-function renderStack() {
+function renderStack(build: (name: string) => ReactNode = (name) => <p>{`Page ${name}`}</p>) {
   const handle: { current: Navigator | null } = { current: null };
   render(
     <NavigatorProvider
       hasRoute={() => true}
-      build={(name) => <p>{`Page ${name}`}</p>}
+      build={build}
       unknown={() => null}
       initialName="/"
       history={null}
@@ -25,6 +26,7 @@ function renderStack() {
     push: (name: string) => Promise<unknown>;
     replace: (name: string) => void;
     pushAndRemoveAll: (name: string) => void;
+    pop: () => void;
   };
   return nav;
 }
@@ -111,21 +113,7 @@ describe('NavigatorView pages beneath the top', () => {
       renders[name] = (renders[name] ?? 0) + 1;
       return <p data-testid={name}>{`${name} sees ${shared.value}`}</p>;
     }
-    const handle: { current: Navigator | null } = { current: null };
-    render(
-      <NavigatorProvider
-        hasRoute={() => true}
-        build={(name) => <SharedPage name={name} />}
-        unknown={() => null}
-        initialName="/"
-        history={null}
-        overlay={<Handle into={handle} />}
-      />,
-    );
-    const nav = handle.current as unknown as {
-      push: (name: string) => Promise<unknown>;
-      pop: () => void;
-    };
+    const nav = renderStack((name) => <SharedPage name={name} />);
     act(() => void nav.push('/a'));
     settle(220);
     act(() => void nav.push('/b'));

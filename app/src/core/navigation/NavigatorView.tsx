@@ -17,7 +17,7 @@ export interface NavigatorViewProps {
 /**
  * Draws the stack: every page in its own full-window layer, the top one last. Pages beneath
  * stay mounted (their state and scroll kept) but are inert and, once the top page has faded in,
- * not painted. A replaced page stays painted, unanimated, beneath its successor while that one
+ * neither painted nor laid out. A replaced page stays painted, unanimated, beneath its successor while that one
  * fades in, and hides the pages under it as a page in place would.
  *
  * Each page's content is built once, when its entry first appears, so a push or a pop does not
@@ -126,7 +126,13 @@ function PageLayer({ entry, isCurrent, hidden, timings, children }: PageLayerPro
       data-current={isCurrent ? 'true' : 'false'}
       aria-hidden={isCurrent ? undefined : true}
       tabIndex={-1}
-      style={{ animation, visibility: hidden ? 'hidden' : undefined }}
+      // A covered page is neither painted nor laid out again: style changes on the top page (a
+      // tapped answer) then cost nothing in the pages beneath, whose state and scroll are kept.
+      style={{
+        animation,
+        visibility: hidden ? 'hidden' : undefined,
+        contentVisibility: hidden ? 'hidden' : undefined,
+      }}
     >
       <RouteContext.Provider value={route}>
         <PageFrozenContext.Provider value={!isCurrent}>{children}</PageFrozenContext.Provider>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useRoute } from '@/core/navigation';
 import { useViewport } from './useViewport';
@@ -18,24 +18,44 @@ export interface HalcyraPhoneFrameProps {
    * column and draw bars across the page.
    */
   fillsDesktopPane?: boolean;
+  /**
+   * The content is one long text to read: it is a tab stop, and takes the focus when its page
+   * comes on top, so that the arrow keys and PageDown scroll it straight away.
+   */
+  readingArea?: boolean;
 }
 
 const column = { display: 'flex', flexDirection: 'column', minHeight: 0 } as const;
 
 /**
  * Presents a screen by the window width: full width on a phone, a centred card up to 840 wide
- * on a tablet-sized window, and inside the desktop shell of its kind from 1100.
+ * on a tablet-sized window, and inside the desktop shell of its kind from 1100. The screen is
+ * the page's one main landmark in every presentation.
  */
 export function HalcyraPhoneFrame({
   children,
   background = brandColors.pageBackground,
   fillsDesktopPane = false,
+  readingArea = false,
 }: HalcyraPhoneFrameProps) {
-  const { name } = useRoute();
+  const { name, isCurrent } = useRoute();
   const { width } = useViewport();
   const presentation = framePresentation(width, name);
+  const mainRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const main = mainRef.current;
+    // A control focused inside the text (a page shown again) keeps the focus. The focus given
+    // here draws no ring around the whole page; tabbing back to the text does.
+    if (!readingArea || !isCurrent || !main || main.contains(document.activeElement)) return;
+    main.setAttribute('data-focus-given', '');
+    main.addEventListener('blur', () => main.removeAttribute('data-focus-given'), { once: true });
+    main.focus({ preventScroll: true });
+  }, [readingArea, isCurrent]);
   const content = (
     <Box
+      component="main"
+      ref={mainRef}
+      tabIndex={readingArea ? 0 : undefined}
       data-frame-content
       sx={{
         ...column,
@@ -44,6 +64,7 @@ export function HalcyraPhoneFrame({
         backgroundColor: background,
         paddingTop: presentation === 'phone' ? 'env(safe-area-inset-top)' : 0,
         overflowY: 'auto',
+        '&[data-focus-given]': { outline: 'none' },
       }}
     >
       {children}

@@ -120,7 +120,6 @@ export function PatientDesktopShell({ routeName, background, children }: Patient
           </Box>
         </Box>
         <Box
-          component="main"
           sx={{
             flex: 1,
             minHeight: 0,

@@ -10,6 +10,9 @@ export interface SimpleBadgeProps {
   icon: MaterialIcon;
 }
 
+/** The label's dark rose: the brand rose itself is too light to read on the pill's pale fill. */
+const labelInk = '#9F1239';
+
 /** A rose warning pill with an icon and a short label. */
 export function SimpleBadge({ label, icon: Icon }: SimpleBadgeProps) {
   return (
@@ -30,7 +33,7 @@ export function SimpleBadge({ label, icon: Icon }: SimpleBadgeProps) {
       <Icon aria-hidden sx={{ fontSize: 16 }} />
       <Typography
         component="span"
-        sx={{ fontSize: typeScale.bodySmall, fontWeight: 600, color: 'inherit' }}
+        sx={{ fontSize: typeScale.bodySmall, fontWeight: 600, color: labelInk }}
       >
         {label}
       </Typography>

@@ -6,8 +6,10 @@ export const blockColors = {
   greenFill: '#F2F6E9',
   /** The pale fill of the breathing orb. */
   orbFill: '#EEF4E1',
+  /** Text in the block green: the darker shade that reads on white and pale fills. */
+  greenInk: '#5A7330',
   /** Secondary text of tiles and rows. */
-  muted: '#78716C',
+  muted: '#6B6560',
   /** The faint shadow of panels. */
   shadow: '0 6px 18px rgba(27, 36, 82, 0.06)',
 } as const;

@@ -24,7 +24,7 @@ export function LegalDocumentView({ document }: LegalDocumentViewProps) {
         else navigator.replace('/welcome');
       }}
       frame={(page) => (
-        <HalcyraPhoneFrame background={legalColors.pageBackground} fillsDesktopPane>
+        <HalcyraPhoneFrame background={legalColors.pageBackground} fillsDesktopPane readingArea>
           {page}
         </HalcyraPhoneFrame>
       )}

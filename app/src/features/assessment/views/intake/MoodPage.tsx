@@ -19,9 +19,10 @@ export function MoodPage({ page }: IntakePageProps) {
   return (
     <QuestionPage title="How's your mood lately?" onContinue={next}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        {/* The disc below carries the mood's colour: most of them are too light for text. */}
         <Typography
           aria-live="polite"
-          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: style.colour }}
+          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: brandColors.navyInk }}
         >
           {style.text}
         </Typography>

@@ -55,7 +55,10 @@ export const statusContent: Readonly<Record<BookingStatus, StatusContent>> = {
   },
 };
 
-/** A whole page in the status colour: the icon, the title and text, and two buttons that lead on. */
+/**
+ * A whole page in the status colour: the icon, the title and text, and two buttons that lead on.
+ * White text would not read on the light green or pink, so the words are in the dark ink.
+ */
 export function BookingStatusScreen({
   status,
   next,
@@ -76,7 +79,7 @@ export function BookingStatusScreen({
           gap: 2.5,
           px: 3,
           py: 4,
-          color: brandColors.white,
+          color: brandColors.navyInk,
         }}
       >
         <Box
@@ -105,7 +108,7 @@ export function BookingStatusScreen({
         </Box>
         <Typography
           component="h1"
-          sx={{ fontWeight: 800, fontSize: typeScale.display, color: brandColors.white }}
+          sx={{ fontWeight: 800, fontSize: typeScale.display, color: brandColors.navyInk }}
         >
           {content.title}
         </Typography>
@@ -114,7 +117,7 @@ export function BookingStatusScreen({
             whiteSpace: 'pre-line',
             fontSize: typeScale.bodyLarge,
             maxWidth: 420,
-            color: brandColors.white,
+            color: brandColors.navyInk,
           }}
         >
           {content.text}
@@ -140,7 +143,7 @@ export function BookingStatusScreen({
               minHeight: 48,
               borderRadius: corners.pill,
               bgcolor: brandColors.white,
-              color: content.success ? brandColors.navy : colour,
+              color: brandColors.navy,
               fontWeight: 800,
               textTransform: 'none',
               '&:hover': { bgcolor: brandColors.white },
@@ -151,7 +154,12 @@ export function BookingStatusScreen({
           <Button
             onClick={next}
             startIcon={content.success ? undefined : <SupportAgentOutlined />}
-            sx={{ minHeight: 44, color: brandColors.white, fontWeight: 700, textTransform: 'none' }}
+            sx={{
+              minHeight: 44,
+              color: brandColors.navyInk,
+              fontWeight: 700,
+              textTransform: 'none',
+            }}
           >
             {content.secondary}
           </Button>

@@ -34,7 +34,6 @@ function SlotPill({
       onClick={available ? onPress : undefined}
       disabled={!available}
       aria-pressed={available ? chosen : undefined}
-      aria-label={`${time} ${available ? 'Available' : 'Unavailable'}`}
       sx={{
         flexShrink: 0,
         flexDirection: 'column',
@@ -52,6 +51,7 @@ function SlotPill({
       >
         {time}
       </Typography>
+      {/* Keeps the two lines apart in the button's name: "08:00 AM Available". */}{' '}
       <Typography
         sx={{
           fontSize: typeScale.caption,

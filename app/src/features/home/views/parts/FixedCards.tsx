@@ -19,7 +19,7 @@ import { WaveChart } from './WaveChart';
 type Open = (route: RouteName) => void;
 
 const SUN_ORANGE = '#FFA147';
-const ACTION_GREEN = '#6E8A3D';
+const ACTION_GREEN = '#5A7330';
 
 function ActionText({ children }: { children: string }) {
   return (

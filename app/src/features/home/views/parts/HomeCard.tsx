@@ -99,7 +99,12 @@ export function EmptyBlock({ icon: Icon, title, text, action }: EmptyBlockProps)
         </Typography>
         {action ? (
           <Typography
-            sx={{ fontSize: typeScale.label, fontWeight: 800, color: blockColors.green, mt: 0.75 }}
+            sx={{
+              fontSize: typeScale.label,
+              fontWeight: 800,
+              color: blockColors.greenInk,
+              mt: 0.75,
+            }}
           >
             {action}
           </Typography>
@@ -133,7 +138,7 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
             fontFamily: 'inherit',
             fontWeight: 700,
             fontSize: typeScale.label,
-            color: blockColors.green,
+            color: blockColors.greenInk,
             borderRadius: corners.sm,
             px: 1,
             py: 0.5,

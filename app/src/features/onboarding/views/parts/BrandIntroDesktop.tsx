@@ -39,6 +39,7 @@ export function BrandIntroDesktop(actions: BrandIntroActions) {
         line="Therapy and AI-powered mental wellness, designed around your life."
       />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minWidth: 0,

@@ -22,7 +22,6 @@ export function IntakeFrame({
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {topBar}
         <Box
-          component="main"
           sx={{
             display: 'flex',
             flexDirection: 'column',

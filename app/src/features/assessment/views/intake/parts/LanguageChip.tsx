@@ -11,7 +11,10 @@ export interface LanguageChipProps {
   onPress: () => void;
 }
 
-/** One language as a toggle chip: outlined in its colour when chosen or accented, else plain grey. */
+/**
+ * One language as a toggle chip: outlined in its colour when chosen or accented, else plain grey.
+ * The name is in the dark ink on a coloured chip, since the accent colours are too light for text.
+ */
 export function LanguageChip({ name, selected, onPress }: LanguageChipProps) {
   const colour = languageChipColour(name, selected);
   return (
@@ -29,7 +32,7 @@ export function LanguageChip({ name, selected, onPress }: LanguageChipProps) {
         fontSize: typeScale.body,
         fontWeight: selected ? 800 : 600,
         whiteSpace: 'nowrap',
-        color: colour ?? intakeColors.muted,
+        color: colour ? brandColors.navyInk : intakeColors.muted,
         border: `1.5px solid ${colour ?? 'transparent'}`,
         backgroundColor: selected && colour ? alpha(colour, 0.14) : brandColors.white,
         '&.Mui-focusVisible': { outline: `2px solid ${brandColors.navy}`, outlineOffset: 2 },

@@ -23,7 +23,7 @@ export function PickerField({ label, value, placeholder, icon, onOpen, testId }:
   const valueId = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography id={labelId} variant="subtitle2">
+      <Typography id={labelId} variant="subtitle2" component="p">
         {label}
       </Typography>
       <ButtonBase

@@ -6,7 +6,7 @@ export type PaymentBrand = 'VISA' | 'Payoneer' | 'GPay';
 
 const looks: Record<PaymentBrand, { ink: string; fill: string }> = {
   VISA: { ink: '#1A1F71', fill: '#EEF0FB' },
-  Payoneer: { ink: '#E35205', fill: '#FDEFE7' },
+  Payoneer: { ink: '#B54000', fill: '#FDEFE7' },
   GPay: { ink: '#3C4043', fill: '#F1F3F4' },
 };
 

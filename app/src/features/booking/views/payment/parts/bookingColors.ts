@@ -1,6 +1,6 @@
 /** The colours of the booking and payment pages. */
 export const bookingColors = {
-  green: '#6E8A3D',
+  green: '#5A7330',
   paleGreen: '#F2F6E9',
   slotBorder: '#9DB667',
   success: '#9DB667',
