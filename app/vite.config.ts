@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './build/precompress';
+import { inlineEntryStyles } from './build/inlineStyles';
 import { preloadRoutes } from './build/routePreloads';
 
 // The addresses people open the app at, and what each shows first: the service names these
@@ -18,7 +19,7 @@ const entryRoutes = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadRoutes(entryRoutes), precompress()],
+  plugins: [react(), inlineEntryStyles(), preloadRoutes(entryRoutes), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
