@@ -128,7 +128,7 @@ test.describe('typeface', () => {
           const others = (drawn.get(probe) ?? []).filter(({ face }) => !isUrbanist(face));
           const foreign = others.reduce((sum, { glyphs }) => sum + glyphs, 0);
           const other = [
-            ...(firstFamily(family) === 'Urbanist' ? [] : [`style asks for ${family}`]),
+            ...(isUrbanist(firstFamily(family)) ? [] : [`style asks for ${family}`]),
             ...(foreign > emoji ? others.map(({ face }) => `drawn in ${face}`) : []),
           ];
           if (other.length > 0) {

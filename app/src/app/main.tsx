@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/urbanist/400.css';
-import '@fontsource/urbanist/500.css';
-import '@fontsource/urbanist/600.css';
-import '@fontsource/urbanist/700.css';
-import '@fontsource/urbanist/800.css';
+// One variable font file serves every weight the app draws (400 to 800) in a single request.
+import '@fontsource-variable/urbanist';
 import { HalcyraPatientApp } from './HalcyraPatientApp';
 import { registerPlugins } from './plugins';
 

@@ -11,7 +11,7 @@ describe('HalcyraTheme.light', () => {
   });
 
   it('sets Urbanist for all text', () => {
-    expect(theme.typography.fontFamily).toMatch(/^"Urbanist"/);
+    expect(theme.typography.fontFamily).toMatch(/^"Urbanist Variable"/);
   });
 
   it.each([

@@ -13,7 +13,8 @@ export const corners = Object.freeze(
 export const breakpoints = { card: 700, desktop: 1100, cardMaxWidth: 840 } as const;
 
 /** The font family of all text. */
-export const fontFamily = '"Urbanist", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const fontFamily =
+  '"Urbanist Variable", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** Accent and background colours of the two toast kinds. */
 export const toastColors = {

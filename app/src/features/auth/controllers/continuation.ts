@@ -1,5 +1,12 @@
+import type { RouteName } from '@/core/navigation';
 import { TransportError } from '@/core/network';
-import { INTAKE_WELCOME_ROUTE } from '@/features/assessment';
+
+/**
+ * The intake's first page, where the set-up sends a patient whose intake is not finished. Named
+ * here rather than taken from the assessment room, whose controller would then load with the
+ * sign-in screen; a test holds the two names together.
+ */
+export const INTAKE_START_ROUTE: RouteName = '/patient/intake-welcome';
 
 /** The part of the set-up controller that says where a returning patient continues. */
 export interface SetupContinuation {
@@ -43,6 +50,6 @@ export async function continueRouteOf(
   await setup.hydrate({ refresh: true });
   if (setup.error) throw setupLoadFailure(setup.error);
   const route = setup.continueRoute;
-  if (route !== INTAKE_WELCOME_ROUTE) return route;
+  if (route !== INTAKE_START_ROUTE) return route;
   return assessment.resumeRoute(true);
 }
