@@ -37,7 +37,7 @@ export default defineConfig({
       preserveEntrySignatures: false,
       output: {
         codeSplitting: {
-          inlineChunks: { maxSize: 32 * 1024, maxDuplicatedSize: 200 * 1024 },
+          inlineChunks: { maxSize: 32 * 1024, maxDuplicatedSize: 100 * 1024 },
         },
       },
       treeshake: {
