@@ -5,6 +5,7 @@ export { DesktopNavItem } from './DesktopNavItem';
 export { HomeBottomNav } from './HomeBottomNav';
 export { HomePlusButton } from './HomePlusButton';
 export { FlowShell, type FlowShellProps } from './FlowShell';
+export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { AccountShell, type AccountShellProps } from './AccountShell';
 export {
   ScrollingColumn,

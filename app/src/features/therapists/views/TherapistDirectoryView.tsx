@@ -15,9 +15,9 @@ import { HalcyraTooltip } from '@/design/widgets/HalcyraTooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useStillShown } from '@/core/state';
+import { FlowHeader } from '@/design/layout/FlowHeader';
 import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
 import { brandColors, corners, typeScale } from '@/design/theme';
-import { HalcyraBackButton } from '@/design/widgets/HalcyraBackButton';
 import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
 import { failureText } from '@/features/booking';
 import type { RemainingAreaProps } from '@/features/directory';
@@ -133,35 +133,16 @@ export function TherapistDirectoryView(_props: TherapistDirectoryViewProps) {
   return (
     <HalcyraPhoneFrame background={brandColors.pageBackground}>
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <Box
-          component="header"
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: '48px 1fr 48px',
-            alignItems: 'center',
-            px: 1,
-            pt: 1,
-            minHeight: 56,
-          }}
-        >
-          <HalcyraBackButton />
-          <Typography
-            component="h1"
-            sx={{
-              textAlign: 'center',
-              fontWeight: 800,
-              fontSize: typeScale.titleSmall,
-              color: brandColors.navyInk,
-            }}
-          >
-            Find your therapist
-          </Typography>
-          <HalcyraTooltip title="Refresh" align="end">
-            <IconButton aria-label="Refresh" onClick={() => void load()}>
-              <Refresh />
-            </IconButton>
-          </HalcyraTooltip>
-        </Box>
+        <FlowHeader
+          title="Find your therapist"
+          trailing={
+            <HalcyraTooltip title="Refresh" align="end">
+              <IconButton aria-label="Refresh" onClick={() => void load()}>
+                <Refresh />
+              </IconButton>
+            </HalcyraTooltip>
+          }
+        />
         <Box {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
           <Box
             sx={{

@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout';
 import { useListenable } from '@/core/state';
 import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
-import { brandColors, typeScale } from '@/design/theme/tokens';
 import type { PatientPageModel } from '@/features/directory';
 import { assessmentDependencies } from '../../controllers/assessmentDependencies';
 import { outcomeColors } from './parts/outcomeStyle';
 import { OutcomeErrorPanel } from './parts/PreparationError';
-import { ProcessingMark } from './parts/ProcessingMark';
+import { OutcomeWaiting } from './parts/OutcomeWaiting';
 import { useProcessingWork } from './useProcessingWork';
 
 /** Props of `AssessmentProcessingPage`. */
@@ -47,28 +44,8 @@ export function AssessmentProcessingPage({ page }: AssessmentProcessingPageProps
     );
   }
   return (
-    <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
-      <Box
-        role="status"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <ProcessingMark />
-        <Typography
-          component="p"
-          sx={{ fontSize: typeScale.titleLarge, fontWeight: 800, color: brandColors.navyInk }}
-        >
-          {processingVisible ? 'Almost there...' : 'Putting your snapshot together...'}
-        </Typography>
-      </Box>
-    </HalcyraPhoneFrame>
+    <OutcomeWaiting
+      text={processingVisible ? 'Almost there...' : 'Putting your snapshot together...'}
+    />
   );
 }

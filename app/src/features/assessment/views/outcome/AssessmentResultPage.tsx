@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
@@ -27,7 +26,7 @@ import {
 } from './resultRules';
 import { supportActionTexts } from './supportActions';
 import { ResultSupportPanel } from './parts/ResultSupportPanel';
-import { ProcessingMark } from './parts/ProcessingMark';
+import { OutcomeWaiting } from './parts/OutcomeWaiting';
 import { CLINICAL_CHECK_IN_ROUTE } from '../intake/intakeRoutes';
 import { SectionHeadingRow } from './parts/SectionHeadingRow';
 import { SnapshotNote } from './parts/SnapshotNote';
@@ -77,28 +76,7 @@ export function AssessmentResultPage({ page: _page }: AssessmentResultPageProps)
     else showSetupErrorNotice(setup.error);
   };
 
-  if (restoring) {
-    return (
-      <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
-        <Box
-          role="status"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 3,
-          }}
-        >
-          <ProcessingMark />
-          <Typography sx={{ fontSize: typeScale.titleLarge, fontWeight: 800 }}>
-            Loading your snapshot...
-          </Typography>
-        </Box>
-      </HalcyraPhoneFrame>
-    );
-  }
+  if (restoring) return <OutcomeWaiting text="Loading your snapshot..." />;
 
   return (
     <HalcyraPhoneFrame background={outcomeColors.frameBackground}>

@@ -119,20 +119,37 @@ export function AddJournalDialog({ onClose, onSave }: AddJournalDialogProps) {
         maxRows={8}
         slotProps={{ htmlInput: { maxLength: 5000 } }}
       />
-      <Typography
-        sx={{ fontWeight: 700, fontSize: typeScale.bodySmall }}
-      >{`Mood: ${mood}/5`}</Typography>
+      <ScoreSlider label="Mood" value={mood} onChange={setMood} />
+    </EntryDialog>
+  );
+}
+
+/** A score from 1 to 5 with its caption ("Mood: 3/5") above the slider. */
+function ScoreSlider({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, fontSize: typeScale.bodySmall }}>
+        {`${label}: ${value}/5`}
+      </Typography>
       <Slider
-        aria-label="Mood"
-        value={mood}
+        aria-label={label}
+        value={value}
         min={1}
         max={5}
         step={1}
         marks
-        onChange={(_event, value) => setMood(value as number)}
+        onChange={(_event, next) => onChange(next as number)}
         sx={{ color: brandColors.navy }}
       />
-    </EntryDialog>
+    </>
   );
 }
 
@@ -168,19 +185,7 @@ export function LogSleepDialog({ onClose, onSave }: LogSleepDialogProps) {
         onChange={(_event, value) => setHours(value as number)}
         sx={{ color: brandColors.navy }}
       />
-      <Typography sx={{ fontWeight: 700, fontSize: typeScale.bodySmall }}>
-        {`Sleep quality: ${quality}/5`}
-      </Typography>
-      <Slider
-        aria-label="Sleep quality"
-        value={quality}
-        min={1}
-        max={5}
-        step={1}
-        marks
-        onChange={(_event, value) => setQuality(value as number)}
-        sx={{ color: brandColors.navy }}
-      />
+      <ScoreSlider label="Sleep quality" value={quality} onChange={setQuality} />
     </EntryDialog>
   );
 }
