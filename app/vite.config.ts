@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './build/precompress';
 import { inlineEntryStyles } from './build/inlineStyles';
 import { preloadRoutes } from './build/routePreloads';
+import { firstScreens } from './build/firstScreens';
 
 // The addresses people open the app at, and what each shows first: the service names these
 // in the page's head so the browser fetches them with the entry instead of after it has run.
@@ -19,7 +20,27 @@ const entryRoutes = {
 };
 
 export default defineConfig({
-  plugins: [react(), inlineEntryStyles(), preloadRoutes(entryRoutes), precompress()],
+  plugins: [
+    react(),
+    inlineEntryStyles(),
+    preloadRoutes(entryRoutes),
+    // The same addresses carry a copy of their first screen, painted before any script runs.
+    firstScreens({
+      boot: 'src/app/firstScreenBoot.ts',
+      routes: {
+        '/': {},
+        // The welcome picture is drawn at most 375 wide: a narrower window draws it smaller.
+        '/welcome': { minWidth: 375 },
+        '/sign-in': {},
+      },
+      // The phone and desktop presentations of the frame (breakpoints.card and .desktop).
+      sizes: [
+        { name: 'phone', width: 390, height: 844, maxWidth: 700 },
+        { name: 'desktop', width: 1280, height: 800, minWidth: 1100 },
+      ],
+    }),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -31,6 +52,11 @@ export default defineConfig({
     assetsDir: 'static',
     reportCompressedSize: true,
     rolldownOptions: {
+      // The app, and the small start script of the pages that carry a first-screen copy.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'first-screen': fileURLToPath(new URL('./src/app/firstScreenBoot.ts', import.meta.url)),
+      },
       // Screens open on a phone over one HTTP/1.1 connection pool of six: small chunks shared by
       // a few screens are copied into each of them instead of being fetched as files of their
       // own, so a first screen needs at most a handful of files. Copies are bounded in size.

@@ -49,7 +49,10 @@ export function routePreloads(
   manifest: Manifest,
   table: Record<string, RoutePreloadSource>,
 ): Record<string, RoutePreload> {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  // The page's own entry (the first-screen start script is an entry too, loaded by its pages alone).
+  const entryKey = Object.keys(manifest).find(
+    (key) => manifest[key].isEntry && key.endsWith('.html'),
+  );
   const loadedByEntry = new Set(entryKey ? staticClosure(manifest, entryKey) : []);
   return Object.fromEntries(
     Object.entries(table).map(([route, source]) => {

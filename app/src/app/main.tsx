@@ -3,7 +3,11 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource-variable/urbanist';
 import { HalcyraPatientApp } from './HalcyraPatientApp';
 import { registerPlugins } from './plugins';
+import { removeFirstScreenWhenDrawn } from './firstScreen';
 
 registerPlugins();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<HalcyraPatientApp />);
+if (root) {
+  createRoot(root).render(<HalcyraPatientApp />);
+  void removeFirstScreenWhenDrawn(root);
+}

@@ -196,6 +196,51 @@ describe('a page opened at an entry address', () => {
   });
 });
 
+describe('an address whose first screen the build copied into its page', () => {
+  const COPY_PAGE = '<!doctype html><body><div id="first-screen"></div><div id="root"></div>';
+  let appDist: string;
+
+  beforeEach(async () => {
+    dataDir = makeDataDir();
+    appDist = path.join(dataDir, 'dist');
+    writeBuiltApp(appDist);
+    writeFileSync(
+      path.join(appDist, 'route-preloads.json'),
+      JSON.stringify({ '/sign-in': { modules: ['/static/SignIn-1.js'], styles: [], images: [] } }),
+    );
+    writeFileSync(
+      path.join(appDist, 'first-screens.json'),
+      JSON.stringify({ '/sign-in': COPY_PAGE }),
+    );
+    service = await startTestService(dataDir, { settings: { appDist } });
+  });
+
+  it.each([
+    ['/sign-in', COPY_PAGE],
+    ['/sign-in?next=home', COPY_PAGE],
+    ['/sign-up', INDEX],
+    ['/sign-in/extra', INDEX],
+  ])(
+    '%s is answered with the page the build wrote for it, or the plain page',
+    async (route, page) => {
+      const answer = await service.get(route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(answer.text).toBe(page);
+    },
+  );
+
+  it('takes up copies written after the page, as the build writes them', async () => {
+    expect((await service.get('/sign-in')).text).toBe(COPY_PAGE);
+    const recaptured = COPY_PAGE.replace('first-screen', 'first-screen" data-new="1');
+    const file = path.join(appDist, 'first-screens.json');
+    writeFileSync(file, JSON.stringify({ '/sign-in': recaptured }));
+    utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+    expect((await service.get('/sign-in')).text).toBe(recaptured);
+  });
+});
+
 describe('pageWithPreloads', () => {
   it('escapes what it writes into an attribute', () => {
     const page = pageWithPreloads('<head></head>', {

@@ -15,6 +15,14 @@ export interface RoutePreload {
 }
 
 const ROUTE_PRELOADS_FILE = 'route-preloads.json';
+/** The pages the build wrote whole for the addresses whose first screen it copied into them. */
+const FIRST_SCREENS_FILE = 'first-screens.json';
+
+function readJsonRecord(file: string): Record<string, unknown> {
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+}
 
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -48,9 +56,10 @@ export function pageWithPreloads(index: string, preload: RoutePreload | undefine
  */
 class AppPage {
   private readonly distDir: string;
-  private builtAt = -1;
+  private builtAt = '';
   private index = '';
   private preloads: Record<string, RoutePreload> = {};
+  private firstScreens: Record<string, unknown> = {};
 
   constructor(distDir: string) {
     this.distDir = distDir;
@@ -58,16 +67,23 @@ class AppPage {
 
   for(url: string): string {
     const indexFile = path.join(this.distDir, 'index.html');
-    const builtAt = statSync(indexFile).mtimeMs;
+    // The copies are written after index.html, when the build has captured its first screens.
+    const firstScreensFile = path.join(this.distDir, FIRST_SCREENS_FILE);
+    const builtAt = [indexFile, firstScreensFile]
+      .map((file) => (existsSync(file) ? statSync(file).mtimeMs : -1))
+      .join(' ');
     if (builtAt !== this.builtAt) {
       this.index = readFileSync(indexFile, 'utf8');
-      const preloadFile = path.join(this.distDir, ROUTE_PRELOADS_FILE);
-      this.preloads = existsSync(preloadFile)
-        ? (JSON.parse(readFileSync(preloadFile, 'utf8')) as Record<string, RoutePreload>)
-        : {};
+      this.preloads = readJsonRecord(path.join(this.distDir, ROUTE_PRELOADS_FILE)) as Record<
+        string,
+        RoutePreload
+      >;
+      this.firstScreens = readJsonRecord(firstScreensFile);
       this.builtAt = builtAt;
     }
     const pathname = url.split('?')[0];
+    const whole = Object.hasOwn(this.firstScreens, pathname) ? this.firstScreens[pathname] : null;
+    if (typeof whole === 'string') return whole;
     return pageWithPreloads(
       this.index,
       Object.hasOwn(this.preloads, pathname) ? this.preloads[pathname] : undefined,
