@@ -223,6 +223,12 @@ test.describe('page replacement', () => {
     await installFadeHold(page, { from: true });
     await page.goto('/');
     const splash = page.locator('.halcyra-page[data-route="/"]');
+    // The page starts the app a frame after its copy of the splash is painted, on the page's
+    // clock: move it on frame by frame until the app's splash is there.
+    await expect(async () => {
+      await page.clock.runFor(16);
+      await expect(splash).toHaveCount(1, { timeout: 100 });
+    }).toPass();
     await expect(splash.getByRole('img', { name: 'Halcyra logo' }).last()).toBeVisible();
     await expect(page.locator('[data-page-loading]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -22,15 +22,14 @@ function afterNextPaint(): Promise<void> {
 
 /** Resolves once the browser has shown the page's first content (at once where it cannot say). */
 function contentfulPaint(): Promise<void> {
-  const painted = () =>
-    performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
   const observable =
     typeof PerformanceObserver !== 'undefined' &&
     (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
-  if (!observable || painted()) return Promise.resolve();
+  if (!observable) return Promise.resolve();
   return new Promise((resolve) => {
-    const observer = new PerformanceObserver(() => {
-      if (!painted()) return;
+    // The observer is told of a paint that came before it too (`buffered`).
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return;
       observer.disconnect();
       resolve();
     });
@@ -119,7 +118,8 @@ export async function startWhenShown(
   const script = doc.querySelector<HTMLScriptElement>('script[data-entry]');
   const entry = script?.dataset.entry;
   if (!entry) return undefined;
-  await firstScreenShown(doc);
+  // Whatever goes wrong while waiting, the app still starts.
+  await firstScreenShown(doc).catch(() => undefined);
   preloadModules((script.dataset.modules ?? '').split(' ').filter(Boolean), doc);
   return load(entry);
 }
