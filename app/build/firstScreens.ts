@@ -202,21 +202,24 @@ function readScreen(): Omit<CapturedScreen, 'size'> {
   return { markup: clone.innerHTML, css, images: [...new Set(images)], fonts: [...new Set(fonts)] };
 }
 
-/** Runs in the page: true once the screen at `route` is drawn, settled and its pictures loaded. */
+/**
+ * Runs in the page before its scripts: an empty first-screen element, which the app removes by
+ * its own rule once its page has settled (drawn, loaded and faded in).
+ */
+const MARK_FIRST_SCREEN = `document.addEventListener('readystatechange', () => {
+  if (document.readyState !== 'interactive' || document.getElementById('first-screen')) return;
+  const mark = document.createElement('div');
+  mark.id = 'first-screen';
+  document.body.prepend(mark);
+});`;
+
+/** Runs in the page: true once the app has settled at `route` with its pictures and type in. */
 function screenSettled(route: string): boolean {
-  if (location.pathname !== route) return false;
-  const root = document.getElementById('root');
-  if (!root?.querySelector('.halcyra-page') || root.querySelector('[data-page-loading]'))
-    return false;
+  if (location.pathname !== route || document.getElementById('first-screen')) return false;
   if (document.fonts.status !== 'loaded') return false;
-  if (Array.from(root.querySelectorAll('img')).some((image) => !image.complete)) return false;
-  return root
-    .getAnimations({ subtree: true })
-    .every(
-      (animation) =>
-        animation.playState !== 'running' ||
-        animation.effect?.getComputedTiming().endTime === Infinity,
-    );
+  return Array.from(document.querySelectorAll('#root img')).every(
+    (image) => (image as HTMLImageElement).complete,
+  );
 }
 
 /**
@@ -244,6 +247,7 @@ export async function captureFirstScreens(
         reducedMotion: 'reduce',
         serviceWorkers: 'block',
       });
+      await context.addInitScript(MARK_FIRST_SCREEN);
       try {
         for (const route of routes) {
           const page = await context.newPage();
