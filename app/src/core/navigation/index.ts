@@ -8,3 +8,4 @@ export {
   type RouteName,
   type PatientPageRouteName,
 } from './routeNames';
+export { afterTapFeedback } from './afterTapFeedback';

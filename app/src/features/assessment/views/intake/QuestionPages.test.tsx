@@ -44,6 +44,20 @@ describe('the top bar and Next', () => {
     expect(document.querySelector(`.halcyra-page[data-route="${route}"]`)).not.toBeNull();
   });
 
+  it('opens the next page once for a double tap on Continue', async () => {
+    const { checkpoint, page } = await open('/patient/urgency');
+    fireEvent.click(page.getByTestId('option-No rush'));
+    const button = continueButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(currentRoute()).toBe('/patient/session-format'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(
+      document.querySelectorAll('.halcyra-page[data-route="/patient/session-format"]'),
+    ).toHaveLength(1);
+    expect(checkpoint).toHaveBeenCalledOnce();
+  });
+
   it('shows the page position as progress and pops on Back', async () => {
     const { user, page } = await open('/patient/personal-info');
     expect(page.getByRole('progressbar', { name: 'ORVA Assessment progress' })).toHaveAttribute(

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useNavigator } from '@/core/navigation';
+import { useCallback, useRef } from 'react';
+import { afterTapFeedback, useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/state';
 import type { PatientPageModel } from '@/features/directory';
 import { showAssessmentErrorNotice } from './errorNotice';
@@ -21,10 +21,17 @@ export function useIntakeNavigation(page: Pick<PatientPageModel, 'route'>): Inta
   const stillShown = useStillShown();
   const { route } = page;
 
-  const next = useCallback(
-    () => openNextIntakePage(navigator, controller, { route }),
-    [controller, navigator, route],
-  );
+  // The next page opens after the frame that shows the tap on Continue; a second tap before
+  // then opens nothing more.
+  const moving = useRef(false);
+  const next = useCallback(() => {
+    if (moving.current) return;
+    moving.current = true;
+    afterTapFeedback(() => {
+      moving.current = false;
+      openNextIntakePage(navigator, controller, { route });
+    });
+  }, [controller, navigator, route]);
 
   const startAndNext = useCallback(async () => {
     const started = await controller.startAssessment();
