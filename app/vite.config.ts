@@ -52,11 +52,6 @@ export default defineConfig({
     assetsDir: 'static',
     reportCompressedSize: true,
     rolldownOptions: {
-      // The app, and the small start script of the pages that carry a first-screen copy.
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        'first-screen': fileURLToPath(new URL('./src/app/firstScreenBoot.ts', import.meta.url)),
-      },
       // Screens open on a phone over one HTTP/1.1 connection pool of six: small chunks shared by
       // a few screens are copied into each of them instead of being fetched as files of their
       // own, so a first screen needs at most a handful of files. Copies are bounded in size.

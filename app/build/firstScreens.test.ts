@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
+  compileBoot,
   firstScreenElement,
   firstScreenPage,
+  scriptHash,
   widthQuery,
   type CapturedScreen,
 } from './firstScreens';
@@ -46,19 +51,19 @@ describe('widthQuery', () => {
 
 describe('firstScreenPage', () => {
   const page = firstScreenPage(INDEX, {
-    bootScript: '/static/first-screen-1.js',
+    bootCode: 'startWhenShown();',
     preload: { modules: ['/static/SignIn-1.js'], styles: [], images: ['/assets/intro.svg'] },
     fonts: ['/static/urbanist-1.woff2'],
     screens: [phone, desktop],
   });
   const head = page.slice(0, page.indexOf('</head>'));
 
-  it('starts the app from the small start script, which names the entry and every module', () => {
+  it('starts the app from the start script in the page, which names the entry and every module', () => {
     expect(page).not.toContain('src="/static/index-1.js"');
     expect(page).not.toContain('rel="modulepreload"');
     expect(head).toContain(
-      '<script type="module" crossorigin src="/static/first-screen-1.js" data-entry="/static/index-1.js"' +
-        ' data-modules="/static/runtime-1.js /static/app-1.js /static/SignIn-1.js"></script>',
+      '<script type="module" data-entry="/static/index-1.js"' +
+        ' data-modules="/static/runtime-1.js /static/app-1.js /static/SignIn-1.js">startWhenShown();</script>',
     );
   });
 
@@ -88,12 +93,42 @@ describe('firstScreenPage', () => {
   it('refuses a page without the module script it would start', () => {
     expect(() =>
       firstScreenPage('<html><head></head><body><div id="root"></div></body></html>', {
-        bootScript: '/static/first-screen-1.js',
+        bootCode: 'startWhenShown();',
         preload: undefined,
         fonts: [],
         screens: [phone],
       }),
     ).toThrow(/no module script/);
+  });
+
+  it('refuses a start script that would end its element early', () => {
+    expect(() =>
+      firstScreenPage(INDEX, {
+        bootCode: 'const end = "</script>";',
+        preload: undefined,
+        fonts: [],
+        screens: [phone],
+      }),
+    ).toThrow(/closing tag/);
+  });
+});
+
+describe('the start script the pages carry', () => {
+  const source = path.join(
+    path.dirname(fileURLToPath(import.meta.url)),
+    '../src/app/firstScreenBoot.ts',
+  );
+
+  it('compiles to plain code that imports nothing and starts the app', async () => {
+    const code = await compileBoot(source);
+    expect(code).not.toMatch(/\bimport\s*[{*\w]/);
+    expect(code).toMatch(/startWhenShown\(\);?$/);
+  });
+
+  it('is allowed by the SHA-256 of its exact text, as a page policy names it', () => {
+    const digest = createHash('sha256').update('startWhenShown();').digest('base64');
+    expect(scriptHash('startWhenShown();')).toBe(`sha256-${digest}`);
+    expect(scriptHash('startWhenShown();')).toMatch(/^sha256-[A-Za-z0-9+/]{43}=$/);
   });
 });
 

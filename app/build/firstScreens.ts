@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { minifySync } from 'rolldown/utils';
+import { transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
 import { findChromium, quietBrowserFlags } from '../e2e/support/chromium';
 import { ROUTE_PRELOADS_FILE, type RoutePreload } from './routePreloads';
 
@@ -78,16 +80,22 @@ export function firstScreenElement(screens: readonly CapturedScreen[]): string {
   return `<div id="first-screen" inert aria-hidden="true"><style>${rules.join('')}</style>${variants.join('')}</div>`;
 }
 
+/** The hash a page's security policy allows an inline script by. */
+export function scriptHash(code: string): string {
+  return `sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}`;
+}
+
 /**
  * The page of an address with a first-screen copy: the app's entry and its preloads give way to
- * the small start script, which names them and asks for them once the copy has been painted;
- * the head preloads the screen's pictures and typeface instead, and the copy comes before the
- * app's root.
+ * the small start script, written into the page, which names them and asks for them once the
+ * copy has been painted; the head preloads the screen's pictures and typeface instead, and the
+ * copy comes before the app's root.
  */
 export function firstScreenPage(
   index: string,
   options: {
-    bootScript: string;
+    /** The start script's code, which imports nothing. */
+    bootCode: string;
     preload: RoutePreload | undefined;
     fonts: readonly string[];
     screens: readonly CapturedScreen[];
@@ -95,12 +103,14 @@ export function firstScreenPage(
 ): string {
   const entry = MODULE_SCRIPT.exec(index)?.[1];
   if (!entry) throw new Error('index.html has no module script to start the app with');
+  if (/<\/script/i.test(options.bootCode)) {
+    throw new Error('the start script cannot be written into the page: it holds a closing tag');
+  }
   const modules = [...index.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
   const routeModules = options.preload?.modules ?? [];
   const head = [
-    `<script type="module" crossorigin src="${attribute(options.bootScript)}"` +
-      ` data-entry="${attribute(entry)}"` +
-      ` data-modules="${attribute([...modules, ...routeModules].join(' '))}"></script>`,
+    `<script type="module" data-entry="${attribute(entry)}"` +
+      ` data-modules="${attribute([...modules, ...routeModules].join(' '))}">${options.bootCode}</script>`,
     ...options.fonts.map(
       (href) =>
         `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attribute(href)}">`,
@@ -114,11 +124,23 @@ export function firstScreenPage(
   ];
   const page = index.replace(MODULE_SCRIPT, '').replace(MODULE_PRELOAD, '');
   return page
-    .replace(/\n?\s*<\/head>/, `\n    ${head.join('\n    ')}\n  </head>`)
+    .replace(/\n?\s*<\/head>/, () => `\n    ${head.join('\n    ')}\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `${firstScreenElement(options.screens)}<div id="root"></div>`,
+      () => `${firstScreenElement(options.screens)}<div id="root"></div>`,
     );
+}
+
+/** The start script's source compiled for the page: plain JavaScript that imports nothing. */
+export async function compileBoot(file: string): Promise<string> {
+  const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, {
+    lang: 'ts',
+    target: 'es2022',
+  });
+  // The bundler's own minifier; module scope, so the names it keeps are its exports.
+  const plain = minifySync(file.replace(/\.ts$/, '.js'), code, { module: true }).code.trim();
+  if (/(^|[;}])\s*import\s*[{*\w]/.test(plain)) throw new Error(`${file} must import nothing`);
+  return plain;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -274,12 +296,13 @@ export async function captureFirstScreens(
 
 /**
  * After the build is written, captures the first screen of each address at each size and
- * writes each address's page with the copy into `first-screens.json`, which the service sends
- * for that address. Without a Chromium the build goes on without copies (the pages start the
+ * writes each address's page with the copy into `first-screens.json`, with the hash of the
+ * script it carries; the service sends that page for the address, under a policy that allows
+ * that one script. Without a Chromium the build goes on without copies (the pages start the
  * app at once, as at every other address) and says so.
  */
 export function firstScreens(options: {
-  /** The source of the small start script, a build entry of its own. */
+  /** The source of the small start script that each page carries. */
   boot: string;
   /** The addresses, each with the narrowest window its copy fits (if narrower ones differ). */
   routes: Readonly<Record<string, { minWidth?: number }>>;
@@ -305,11 +328,7 @@ export function firstScreens(options: {
           );
           return;
         }
-        const manifest = JSON.parse(
-          readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'),
-        ) as Record<string, { file: string }>;
-        const boot = manifest[options.boot];
-        if (!boot) throw new Error(`${options.boot} is not an entry of the build`);
+        const bootCode = await compileBoot(path.resolve(config.root, options.boot));
         const index = readFileSync(path.join(outDir, 'index.html'), 'utf8');
         const preloads = JSON.parse(
           readFileSync(path.join(outDir, ROUTE_PRELOADS_FILE), 'utf8'),
@@ -326,15 +345,13 @@ export function firstScreens(options: {
                 minWidth: Math.max(screen.size.minWidth ?? 0, narrowest ?? 0) || undefined,
               },
             }));
-            return [
-              route,
-              firstScreenPage(index, {
-                bootScript: `/${boot.file}`,
-                preload: preloads[route],
-                fonts,
-                screens: fitted,
-              }),
-            ];
+            const page = firstScreenPage(index, {
+              bootCode,
+              preload: preloads[route],
+              fonts,
+              screens: fitted,
+            });
+            return [route, { page, scriptHashes: [scriptHash(bootCode)] }];
           }),
         );
         writeFileSync(target, JSON.stringify(pages));

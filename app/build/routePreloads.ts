@@ -49,10 +49,7 @@ export function routePreloads(
   manifest: Manifest,
   table: Record<string, RoutePreloadSource>,
 ): Record<string, RoutePreload> {
-  // The page's own entry (the first-screen start script is an entry too, loaded by its pages alone).
-  const entryKey = Object.keys(manifest).find(
-    (key) => manifest[key].isEntry && key.endsWith('.html'),
-  );
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const loadedByEntry = new Set(entryKey ? staticClosure(manifest, entryKey) : []);
   return Object.fromEntries(
     Object.entries(table).map(([route, source]) => {

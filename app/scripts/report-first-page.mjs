@@ -7,10 +7,7 @@ import { fileURLToPath } from 'node:url';
 const BUDGET_KB = 150;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8'));
-// The page's entry; the first-screen start script (another entry) is counted on its own below.
-const entryKey = Object.keys(manifest).find(
-  (key) => manifest[key].isEntry && key.endsWith('.html'),
-);
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const gz = (file) => gzipSync(readFileSync(`${dist}${file}`), { level: 9 }).length;
 
 const firstPage = new Set();
@@ -25,17 +22,14 @@ visit(entryKey);
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 let total = 0;
 for (const file of firstPage) total += gz(file);
-// The small start script of the pages that carry a copy of their first screen.
-const boot = manifest['src/app/firstScreenBoot.ts']?.file;
 const lazy = Object.values(manifest)
   .map((chunk) => chunk.file)
-  .filter((file) => file.endsWith('.js') && !firstPage.has(file) && file !== boot);
+  .filter((file) => file.endsWith('.js') && !firstPage.has(file));
 let lazyTotal = 0;
 for (const file of new Set(lazy)) lazyTotal += gz(file);
 console.log(
   `first page JavaScript: ${kb(total)} KB gzipped in ${firstPage.size} file(s) (budget ${BUDGET_KB} KB)`,
 );
-if (boot) console.log(`first-screen start script: ${kb(gz(boot))} KB gzipped`);
 console.log(`loaded on demand: ${new Set(lazy).size} chunk(s), ${kb(lazyTotal)} KB gzipped`);
 if (total > BUDGET_KB * 1024) {
   console.error(`the first page needs more than ${BUDGET_KB} KB of gzipped JavaScript`);

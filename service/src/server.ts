@@ -160,6 +160,6 @@ export async function buildServer(
     });
     await app.register(callDevToolsRoutes, { context, prefix: '/dev' });
   }
-  await registerAppPages(app, settings.appDist);
+  await registerAppPages(app, settings.appDist, settings.publicOrigin);
   return app;
 }

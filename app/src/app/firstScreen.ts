@@ -3,8 +3,8 @@
 // that the screen shows before any script has arrived. The copy is a picture of the screen: inert, hidden from
 // assistive technology, and removed once the app draws the same screen itself.
 
-/** The id of the element that holds the copy (the same as in firstScreenStart.ts, which the
- * page's own script bundles apart from the app). */
+/** The id of the element that holds the copy (the same as in firstScreenBoot.ts, which the
+ * page carries apart from the app). */
 export const FIRST_SCREEN_ID = 'first-screen';
 
 /** The longest the copy stays over the app, should the app never settle (a failed screen). */

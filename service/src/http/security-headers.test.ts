@@ -29,6 +29,18 @@ describe('contentSecurityPolicy', () => {
     expect(directives['base-uri']).toBe("base-uri 'none'");
     expect(directives['frame-ancestors']).toBe("frame-ancestors 'none'");
   });
+
+  it('allows a page its own scripts by well-formed hashes only', () => {
+    const hash = `sha256-${'A'.repeat(43)}=`;
+    const scriptSource = (hashes: string[]) =>
+      contentSecurityPolicy('https://patient.example.org', hashes)
+        .split('; ')
+        .find((directive) => directive.startsWith('script-src'));
+    expect(scriptSource([hash])).toBe(`script-src 'self' '${hash}'`);
+    expect(scriptSource(["sha256-x' 'unsafe-inline", 'unsafe-inline', `${hash}; img-src *`])).toBe(
+      "script-src 'self'",
+    );
+  });
 });
 
 describe('isPrivatePath', () => {

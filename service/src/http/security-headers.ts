@@ -7,11 +7,22 @@ export function webSocketOrigin(publicOrigin: string): string {
   return url.origin;
 }
 
-/** The Content Security Policy of every answer: no inline scripts, no framing, this origin only. */
-export function contentSecurityPolicy(publicOrigin: string): string {
+/** A script's hash as a policy names it ('sha256-' and the base64 digest). */
+const SCRIPT_HASH = /^sha256-[A-Za-z0-9+/]{43}=$/;
+
+/**
+ * The Content Security Policy of every answer: no inline scripts, no framing, this origin only.
+ * A page that carries a script of its own (the build's first-screen start) allows exactly that
+ * script by its hash; anything that is not a well-formed hash is left out.
+ */
+export function contentSecurityPolicy(
+  publicOrigin: string,
+  scriptHashes: readonly string[] = [],
+): string {
+  const allowed = scriptHashes.filter((hash) => SCRIPT_HASH.test(hash)).map((hash) => ` '${hash}'`);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${allowed.join('')}`,
     // The component library injects its <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -67,7 +78,11 @@ export function isPrivatePath(url: string): boolean {
 export function installSecurityHeaders(app: FastifyInstance, publicOrigin: string): void {
   const headers = securityHeaders(publicOrigin);
   app.addHook('onSend', async (request, reply, payload) => {
-    void reply.headers(headers);
+    // An answer that set a policy of its own (a page allowing its script by hash) keeps it.
+    const own = reply.getHeader('content-security-policy');
+    void reply.headers(
+      typeof own === 'string' ? { ...headers, 'content-security-policy': own } : headers,
+    );
     if (isPrivatePath(request.url)) void reply.header('cache-control', 'no-store');
     return payload;
   });

@@ -198,6 +198,7 @@ describe('a page opened at an entry address', () => {
 
 describe('an address whose first screen the build copied into its page', () => {
   const COPY_PAGE = '<!doctype html><body><div id="first-screen"></div><div id="root"></div>';
+  const BOOT_HASH = `sha256-${'b'.repeat(43)}=`;
   let appDist: string;
 
   beforeEach(async () => {
@@ -210,7 +211,7 @@ describe('an address whose first screen the build copied into its page', () => {
     );
     writeFileSync(
       path.join(appDist, 'first-screens.json'),
-      JSON.stringify({ '/sign-in': COPY_PAGE }),
+      JSON.stringify({ '/sign-in': { page: COPY_PAGE, scriptHashes: [BOOT_HASH] } }),
     );
     service = await startTestService(dataDir, { settings: { appDist } });
   });
@@ -226,8 +227,11 @@ describe('an address whose first screen the build copied into its page', () => {
       const answer = await service.get(route);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('cache-control')).toBe('no-cache');
-      expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
       expect(answer.text).toBe(page);
+      // Only the page that carries the start script allows it, by its hash.
+      expect(answer.headers.get('content-security-policy')).toContain(
+        page === COPY_PAGE ? `script-src 'self' '${BOOT_HASH}';` : "script-src 'self';",
+      );
     },
   );
 
@@ -235,7 +239,7 @@ describe('an address whose first screen the build copied into its page', () => {
     expect((await service.get('/sign-in')).text).toBe(COPY_PAGE);
     const recaptured = COPY_PAGE.replace('first-screen', 'first-screen" data-new="1');
     const file = path.join(appDist, 'first-screens.json');
-    writeFileSync(file, JSON.stringify({ '/sign-in': recaptured }));
+    writeFileSync(file, JSON.stringify({ '/sign-in': { page: recaptured, scriptHashes: [] } }));
     utimesSync(file, new Date(), new Date(Date.now() + 5_000));
     expect((await service.get('/sign-in')).text).toBe(recaptured);
   });

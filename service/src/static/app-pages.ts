@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendNotFound } from '../http/error-handler';
+import { contentSecurityPolicy } from '../http/security-headers';
 
 const NOT_BUILT =
   'Halcyra Patient has not been built yet. Run "npm run build" at the repository root, then restart the service.';
@@ -17,6 +18,23 @@ export interface RoutePreload {
 const ROUTE_PRELOADS_FILE = 'route-preloads.json';
 /** The pages the build wrote whole for the addresses whose first screen it copied into them. */
 const FIRST_SCREENS_FILE = 'first-screens.json';
+
+/** A page to send: its text, and the hashes of the scripts written into it. */
+export interface AppPageAnswer {
+  html: string;
+  scriptHashes: string[];
+}
+
+/** An address's page as the build wrote it, if the record is one. */
+function writtenPage(record: unknown): AppPageAnswer | null {
+  if (!record || typeof record !== 'object') return null;
+  const { page, scriptHashes } = record as { page?: unknown; scriptHashes?: unknown };
+  if (typeof page !== 'string') return null;
+  const hashes = Array.isArray(scriptHashes)
+    ? scriptHashes.filter((hash): hash is string => typeof hash === 'string')
+    : [];
+  return { html: page, scriptHashes: hashes };
+}
 
 function readJsonRecord(file: string): Record<string, unknown> {
   if (!existsSync(file)) return {};
@@ -65,7 +83,7 @@ class AppPage {
     this.distDir = distDir;
   }
 
-  for(url: string): string {
+  for(url: string): AppPageAnswer {
     const indexFile = path.join(this.distDir, 'index.html');
     // The copies are written after index.html, when the build has captured its first screens.
     const firstScreensFile = path.join(this.distDir, FIRST_SCREENS_FILE);
@@ -82,12 +100,15 @@ class AppPage {
       this.builtAt = builtAt;
     }
     const pathname = url.split('?')[0];
-    const whole = Object.hasOwn(this.firstScreens, pathname) ? this.firstScreens[pathname] : null;
-    if (typeof whole === 'string') return whole;
-    return pageWithPreloads(
+    const written = Object.hasOwn(this.firstScreens, pathname)
+      ? writtenPage(this.firstScreens[pathname])
+      : null;
+    if (written) return written;
+    const html = pageWithPreloads(
       this.index,
       Object.hasOwn(this.preloads, pathname) ? this.preloads[pathname] : undefined,
     );
+    return { html, scriptHashes: [] };
   }
 }
 
@@ -123,7 +144,11 @@ export function cacheControlFor(root: string, file: string): string {
  * Serves the built app from `distDir`; any other page address answers its `index.html`, and
  * unknown service paths answer 404 in the error shape.
  */
-export async function registerAppPages(app: FastifyInstance, distDir: string): Promise<void> {
+export async function registerAppPages(
+  app: FastifyInstance,
+  distDir: string,
+  publicOrigin: string,
+): Promise<void> {
   const built = existsSync(path.join(distDir, 'index.html'));
   const page = new AppPage(distDir);
   if (built) {
@@ -147,11 +172,19 @@ export async function registerAppPages(app: FastifyInstance, distDir: string): P
       'the app is not built: pages answer 503 until it is built and the service restarts',
     );
   }
-  const sendPage = (request: FastifyRequest, reply: FastifyReply) =>
-    reply
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const answer = page.for(request.url);
+    if (answer.scriptHashes.length > 0) {
+      void reply.header(
+        'content-security-policy',
+        contentSecurityPolicy(publicOrigin, answer.scriptHashes),
+      );
+    }
+    return reply
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
-      .send(page.for(request.url));
+      .send(answer.html);
+  };
   if (built) {
     // The file server would answer the folder itself at "/" (a 403 for a plain request).
     app.get('/', sendPage);

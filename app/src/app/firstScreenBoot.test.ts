@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_ID as HANDED_OVER_ID } from './firstScreen';
-import { FIRST_SCREEN_ID, startWhenShown } from './firstScreenStart';
+import { FIRST_SCREEN_ID, startWhenShown } from './firstScreenBoot';
 
 /** A page as the build writes it: the start script, and a copy with one displayed size. */
 function writePage({ copy = true, displayed = true } = {}): void {
