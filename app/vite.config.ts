@@ -46,6 +46,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the app supports preloads modules itself; one without it still loads them,
+    // only later, so the first page carries no stand-in for it.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     manifest: true,
     // Hashed build files live apart from the unhashed public assets under /assets.

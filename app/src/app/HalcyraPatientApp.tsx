@@ -1,6 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { HalcyraThemeProvider } from '@/design/theme/HalcyraThemeProvider';
 import { HalcyraToastHost } from '@/design/widgets/HalcyraToastHost';
 import { HalcyraTheme } from '@/design/theme';
 import { AppRoutes } from './AppRoutes';
@@ -37,7 +37,7 @@ export function HalcyraPatientApp({ initialRoute }: HalcyraPatientAppProps) {
   }, []);
   return (
     <StrictMode>
-      <ThemeProvider theme={HalcyraTheme.light}>
+      <HalcyraThemeProvider theme={HalcyraTheme.light}>
         <CssBaseline />
         <NavigatorProvider
           hasRoute={hasRoute}
@@ -46,7 +46,7 @@ export function HalcyraPatientApp({ initialRoute }: HalcyraPatientAppProps) {
           initialName={initialRoute}
           overlay={<HalcyraToastHost />}
         />
-      </ThemeProvider>
+      </HalcyraThemeProvider>
     </StrictMode>
   );
 }

@@ -5,6 +5,10 @@ import {
   authDependencies,
   type AuthDependencies,
 } from '@/features/auth/controllers/authDependencies';
+import {
+  signInDependencies,
+  type SignInDependencies,
+} from '@/features/auth/controllers/signInDependencies';
 import type { ScreenPort } from '@/features/auth/controllers/ScreenPort';
 import { renderPages, type PagesRender, type TestScreens } from './renderPages';
 
@@ -43,7 +47,10 @@ function notGiven(what: string): () => never {
   };
 }
 
-const noAuthDependencies: AuthDependencies = {
+/** The factories of every account screen, the sign-in screen's included. */
+type AccountScreenDependencies = AuthDependencies & SignInDependencies;
+
+const noAuthDependencies: AccountScreenDependencies = {
   createSignInController: notGiven('sign-in controller'),
   createSignUpController: notGiven('sign-up controller'),
   createOtpController: notGiven('code controller'),
@@ -57,14 +64,18 @@ const noAuthDependencies: AuthDependencies = {
 export function renderAuthScreen(
   screens: TestScreens,
   name: string,
-  given: Partial<AuthDependencies>,
+  given: Partial<AccountScreenDependencies>,
   args?: unknown,
 ): PagesRender {
-  const value: AuthDependencies = { ...noAuthDependencies, ...given };
+  const { createSignInController, ...others } = { ...noAuthDependencies, ...given };
   return renderPages({
     screens,
     name,
     args,
-    wrap: (pages) => <authDependencies.Provider value={value}>{pages}</authDependencies.Provider>,
+    wrap: (pages) => (
+      <signInDependencies.Provider value={{ createSignInController }}>
+        <authDependencies.Provider value={others}>{pages}</authDependencies.Provider>
+      </signInDependencies.Provider>
+    ),
   });
 }

@@ -1,5 +1,5 @@
 import { render, screen, waitFor, type RenderResult } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { HalcyraThemeProvider } from '@/design/theme/HalcyraThemeProvider';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorProvider, useNavigator, type Navigator, type RouteName } from '@/core/navigation';
 import { HalcyraTheme } from '@/design/theme';
@@ -72,7 +72,7 @@ export function renderPages({
     return screens[page]?.() ?? <StubPage name={page} />;
   };
   const result = render(
-    <ThemeProvider theme={HalcyraTheme.light}>
+    <HalcyraThemeProvider theme={HalcyraTheme.light}>
       {wrap(
         <NavigatorProvider
           hasRoute={() => true}
@@ -88,7 +88,7 @@ export function renderPages({
           }
         />,
       )}
-    </ThemeProvider>,
+    </HalcyraThemeProvider>,
   );
   return {
     ...result,

@@ -1,11 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useRoute } from '@/core/navigation';
 import { useViewport } from './useViewport';
 import { brandColors, breakpoints } from '@/design/theme/tokens';
 import { DesktopAccessShell } from './DesktopAccessShell';
-import { PatientDesktopShell } from './PatientDesktopShell';
 import { framePresentation } from './frameRules';
+import { PageLoading } from './PageLoading';
+
+// Only a wide window in the patient area draws this shell: the first pages do not carry it.
+const PatientDesktopShell = lazy(() =>
+  import('./PatientDesktopShell').then(({ PatientDesktopShell }) => ({
+    default: PatientDesktopShell,
+  })),
+);
 
 /** Props of `HalcyraPhoneFrame`. */
 export interface HalcyraPhoneFrameProps {
@@ -72,9 +79,11 @@ export function HalcyraPhoneFrame({
   );
   if (presentation === 'patientDesktop') {
     return (
-      <PatientDesktopShell routeName={name} background={background}>
-        {content}
-      </PatientDesktopShell>
+      <Suspense fallback={<PageLoading />}>
+        <PatientDesktopShell routeName={name} background={background}>
+          {content}
+        </PatientDesktopShell>
+      </Suspense>
     );
   }
   if (presentation === 'accessDesktop') {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
+import { HalcyraThemeProvider } from '@/design/theme/HalcyraThemeProvider';
 import { HalcyraBottomSheet } from '@/design/widgets/HalcyraBottomSheet';
 import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { HalcyraSheetHandle } from '@/design/widgets/HalcyraSheetHandle';
@@ -69,8 +69,8 @@ export function _showHomeActionSheet(options: HomeActionSheetOptions): void {
     host.remove();
   };
   root.render(
-    <ThemeProvider theme={HalcyraTheme.light}>
+    <HalcyraThemeProvider theme={HalcyraTheme.light}>
       <HomeActionSheet {...options} onClosed={onClosed} />
-    </ThemeProvider>,
+    </HalcyraThemeProvider>,
   );
 }

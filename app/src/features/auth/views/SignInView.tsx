@@ -7,7 +7,7 @@ import { AuthPanelScaffold } from '@/design/widgets/AuthPanelScaffold';
 import { HalcyraBrandHeader } from '@/design/widgets/HalcyraBrandHeader';
 import { HalcyraPrimaryButton } from '@/design/widgets/HalcyraPrimaryButton';
 import { HalcyraTextButton } from '@/design/widgets/HalcyraTextButton';
-import { authDependencies } from '../controllers/authDependencies';
+import { signInDependencies } from '../controllers/signInDependencies';
 import { focusFirstInvalid } from './parts/focusField';
 import { GoogleSignInButton } from './parts/GoogleSignInButton';
 import { KeepSignedInRow } from './parts/KeepSignedInRow';
@@ -19,7 +19,7 @@ import { preventNativeSubmit, useFieldErrors } from './parts/useFieldErrors';
 /** The sign-in screen: e-mail and password, then on to where the patient continues. */
 export function SignInView() {
   const controller = useListenable(
-    useOwnedController(authDependencies.use().createSignInController),
+    useOwnedController(signInDependencies.use().createSignInController),
   );
   const navigator = useNavigator();
   const stillShown = useStillShown();
