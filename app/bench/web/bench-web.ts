@@ -81,6 +81,7 @@ const FIGURES: { label: string; of: (figures: PageFigures) => number; digits: nu
   { label: 'performance score', of: (figures) => figures.score, digits: 0 },
   { label: 'LCP (s)', of: (figures) => figures.lcpSeconds, digits: 2 },
   { label: 'JS transferred (KB)', of: (figures) => figures.scriptKB, digits: 1 },
+  { label: 'JS gzipped (KB)', of: (figures) => figures.scriptGzipKB, digits: 1 },
   { label: 'JS files', of: (figures) => figures.scriptFiles, digits: 0 },
 ];
 

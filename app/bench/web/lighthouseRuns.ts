@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium, quietBrowserFlags } from '../../e2e/support/chromium';
@@ -13,11 +14,26 @@ export interface PageFigures {
   lcpSeconds: number;
   scriptKB: number;
   scriptFiles: number;
+  /** The same scripts as the service sends them gzipped (to a browser that takes no brotli). */
+  scriptGzipKB: number;
 }
 
 interface NetworkRequestItem {
+  url?: string;
   resourceType?: string;
   transferSize?: number;
+}
+
+/** How many bytes the service sends for `url` to a client that accepts gzip only. */
+function gzipBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': 'gzip' } }, (answer) => {
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.on('end', () => resolve(bytes));
+      answer.on('error', reject);
+    }).on('error', reject);
+  });
 }
 
 /**
@@ -54,11 +70,15 @@ export async function lighthouseRun(url: string): Promise<PageFigures> {
       (item) => item.resourceType === 'Script',
     );
     const scriptBytes = scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+    const gzipped = await Promise.all(
+      scripts.flatMap((item) => (item.url?.startsWith('http') ? [gzipBytes(item.url)] : [])),
+    );
     return {
       score: score * 100,
       lcpSeconds: lcp / 1000,
       scriptKB: scriptBytes / 1024,
       scriptFiles: scripts.length,
+      scriptGzipKB: gzipped.reduce((sum, bytes) => sum + bytes, 0) / 1024,
     };
   } finally {
     chrome.kill();
@@ -95,5 +115,6 @@ export async function medianFigures(url: string, runs: number): Promise<PageFigu
     lcpSeconds: median(all.map((figures) => figures.lcpSeconds)),
     scriptKB: median(all.map((figures) => figures.scriptKB)),
     scriptFiles: median(all.map((figures) => figures.scriptFiles)),
+    scriptGzipKB: median(all.map((figures) => figures.scriptGzipKB)),
   };
 }
