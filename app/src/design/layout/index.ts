@@ -6,6 +6,7 @@ export { HomeBottomNav } from './HomeBottomNav';
 export { HomePlusButton } from './HomePlusButton';
 export { FlowShell, type FlowShellProps } from './FlowShell';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
+export { StatusColumn, type StatusColumnProps } from './StatusColumn';
 export { AccountShell, type AccountShellProps } from './AccountShell';
 export {
   ScrollingColumn,

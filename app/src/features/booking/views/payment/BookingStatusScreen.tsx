@@ -5,7 +5,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
-import { HalcyraPhoneFrame } from '@/design/layout';
+import { HalcyraPhoneFrame, StatusColumn } from '@/design/layout';
 import { brandColors, corners, typeScale } from '@/design/theme/tokens';
 import { bookingColors } from './parts/bookingColors';
 import type { BookingPageProps } from './parts/bookingPageProps';
@@ -68,20 +68,7 @@ export function BookingStatusScreen({
   const Icon = content.success ? CheckRounded : CloseRounded;
   return (
     <HalcyraPhoneFrame background={colour}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: 2.5,
-          px: 3,
-          py: 4,
-          color: brandColors.navyInk,
-        }}
-      >
+      <StatusColumn gap={2.5} sx={{ py: 4, color: brandColors.navyInk }}>
         <Box
           sx={{
             width: 120,
@@ -164,7 +151,7 @@ export function BookingStatusScreen({
             {content.secondary}
           </Button>
         </Box>
-      </Box>
+      </StatusColumn>
     </HalcyraPhoneFrame>
   );
 }

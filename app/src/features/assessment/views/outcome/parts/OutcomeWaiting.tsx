@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HalcyraPhoneFrame } from '@/design/layout/HalcyraPhoneFrame';
+import { StatusColumn } from '@/design/layout/StatusColumn';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { ProcessingMark } from './ProcessingMark';
@@ -9,19 +9,7 @@ import { ProcessingMark } from './ProcessingMark';
 export function OutcomeWaiting({ text }: { text: string }) {
   return (
     <HalcyraPhoneFrame background={outcomeColors.frameBackground}>
-      <Box
-        role="status"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
+      <StatusColumn role="status" gap={3}>
         <ProcessingMark />
         <Typography
           component="p"
@@ -29,7 +17,7 @@ export function OutcomeWaiting({ text }: { text: string }) {
         >
           {text}
         </Typography>
-      </Box>
+      </StatusColumn>
     </HalcyraPhoneFrame>
   );
 }

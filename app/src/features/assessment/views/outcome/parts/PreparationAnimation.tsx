@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { StatusColumn } from '@/design/layout/StatusColumn';
 import { brandColors, typeScale } from '@/design/theme/tokens';
 import { outcomeColors } from './outcomeStyle';
 import { PreparationRings } from './PreparationRings';
@@ -7,20 +7,7 @@ import { PreparationRings } from './PreparationRings';
 /** Shown while the service prepares the follow-up questions. */
 export function PreparationAnimation() {
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 1.5,
-        px: 3,
-        py: 4,
-      }}
-    >
+    <StatusColumn role="status" gap={1.5} sx={{ py: 4 }}>
       <PreparationRings />
       <Typography
         component="p"
@@ -33,6 +20,6 @@ export function PreparationAnimation() {
       >
         Checking approved clinical evidence
       </Typography>
-    </Box>
+    </StatusColumn>
   );
 }
